@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string;
+  readonly VITE_VERSION_SERVICE?: string;
+  readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_API_TOKEN_PLACEHOLDER?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
