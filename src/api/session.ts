@@ -1,0 +1,21 @@
+import { query } from '@/common/query';
+import { request } from '@/common/request';
+
+export interface LoginAnswer {
+  token?: string;
+  unId?: string | number;
+  userId?: string | number;
+}
+
+export function login(mobile: string, pwd: string, uid: string) {
+  return request<LoginAnswer>(
+    '/login' +
+      query([
+        ['mobile', mobile],
+        ['pwd', pwd],
+        ['uid', uid],
+      ]),
+    { mobile, pwd, uid },
+    'POST',
+  );
+}

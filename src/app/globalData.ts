@@ -1,0 +1,6 @@
+import { settings } from '@/runtime/settings';
+
+// App-wide data that pages read: `url` is the API base address, also the prefix of uploaded pictures.
+export const globalData = {
+  url: settings.apiBase,
+};

@@ -1,0 +1,33 @@
+import { countUnreadNotice, type UnreadCounts } from '@/api/notices';
+import { isCode } from '@/common/code';
+import { badge } from '@/platform/badge';
+import { removeTabBadge, setTabBadge } from '@/runtime/tabBar';
+import { storage } from '@/runtime/storage';
+
+export const NEWS_TAB_INDEX = 2;
+export const POLL_INTERVAL_MS = 10000;
+
+const COUNTERS: (keyof UnreadCounts)[] = ['chatCnt', 'goodsCnt', 'notifyCnt', 'serviceCnt', 'taskCnt', 'waimaiCnt'];
+
+/** Sum of the six counters; a missing or non-numeric counter counts as 0, so the badge never reads "NaN". */
+export function unreadTotal(counts: UnreadCounts | null | undefined): number {
+  return COUNTERS.reduce((sum, key) => {
+    const n = Number(counts?.[key]);
+    return Number.isFinite(n) ? sum + n : sum;
+  }, 0);
+}
+
+/** One pass of the unread poll: sets the badge of the "消息" tab and of the app icon. */
+export async function getMessage(): Promise<void> {
+  const unId = storage.get('unId');
+  if (unId === '') return;
+  const answer = await countUnreadNotice(unId).catch(() => undefined);
+  if (!answer || typeof answer !== 'object' || !isCode(answer.code, 200)) return;
+  const total = unreadTotal(answer.data);
+  if (total !== 0) {
+    setTabBadge(NEWS_TAB_INDEX, String(total));
+  } else {
+    removeTabBadge(NEWS_TAB_INDEX);
+  }
+  badge.set(total);
+}
