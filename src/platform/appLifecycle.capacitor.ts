@@ -1,0 +1,32 @@
+import type { AppLifecycle } from './appLifecycle';
+import { pluginListener, type Unsubscribe } from './capacitorPlugins';
+import { logFailures } from './platformLog';
+
+const SOURCE = 'src/platform/appLifecycle.capacitor.ts';
+
+const appPlugin = () => import('@capacitor/app').then((m) => m.App);
+
+function onState(active: boolean, fn: () => void): Unsubscribe {
+  return pluginListener(
+    async (listener) => (await appPlugin()).addListener('appStateChange', listener),
+    (state) => {
+      if (state.isActive === active) fn();
+    },
+    SOURCE,
+  );
+}
+
+export const capacitorAppLifecycle: AppLifecycle = {
+  onForeground: (fn) => onState(true, fn),
+  onBackground: (fn) => onState(false, fn),
+  onBackButton(fn) {
+    return pluginListener(
+      async (listener) => (await appPlugin()).addListener('backButton', listener),
+      () => fn(),
+      SOURCE,
+    );
+  },
+  exit() {
+    return logFailures(SOURCE, async () => (await appPlugin()).exitApp());
+  },
+};

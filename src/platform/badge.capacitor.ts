@@ -1,0 +1,22 @@
+import type { Badge } from './badge';
+import { permissionGranted } from './capacitorPlugins';
+import { logFailures } from './platformLog';
+import { debugLog } from '@/runtime/log';
+
+const SOURCE = 'src/platform/badge.capacitor.ts';
+
+const badgePlugin = () => import('@capawesome/capacitor-badge').then((m) => m.Badge);
+
+export const capacitorBadge: Badge = {
+  set(count) {
+    return logFailures(SOURCE, async () => {
+      const plugin = await badgePlugin();
+      // iOS shows a badge only with the user's consent.
+      if (!(await permissionGranted(plugin, (s) => s.display))) {
+        debugLog('badge not set: permission refused', SOURCE);
+        return;
+      }
+      await plugin.set({ count });
+    });
+  },
+};

@@ -1,0 +1,10 @@
+export { appInfo, type AppInfo } from './appInfo';
+export { appLifecycle, type AppLifecycle } from './appLifecycle';
+export { badge, type Badge } from './badge';
+export type { Unsubscribe } from './capacitorPlugins';
+export { isNative, type Os } from './choice';
+export { notifications, type LocalNotice, type Notifications } from './notifications';
+export { UnsupportedError } from './platformLog';
+export { push, type Push, type PushHandler, type PushMessage } from './push';
+export { statusBar, type StatusBar } from './statusBar';
+export { vibration, type Vibration } from './vibration';

@@ -1,0 +1,73 @@
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { permissionGranted, pluginListener } from './capacitorPlugins';
+import type { Push, PushMessage } from './push';
+
+const SOURCE = 'src/platform/push.capacitor.ts';
+
+const pushPlugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+const localPlugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
+function fromPush(n: PushNotificationSchema): PushMessage {
+  return { title: n.title, content: n.body, payload: n.data };
+}
+
+function fromLocal(n: LocalNotificationSchema): PushMessage {
+  return { title: n.title, content: n.body, payload: n.extra };
+}
+
+async function clientId(): Promise<string> {
+  const plugin = await pushPlugin();
+  if (!(await permissionGranted(plugin, (s) => s.receive))) throw new Error('push permission refused');
+  return new Promise<string>((resolve, reject) => {
+    const handles = [
+      plugin.addListener('registration', (token) => {
+        stop();
+        resolve(token.value);
+      }),
+      plugin.addListener('registrationError', (error) => {
+        stop();
+        reject(new Error(`push registration failed: ${error.error}`));
+      }),
+    ];
+    function stop() {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    }
+    // The token arrives as an event, so both listeners must be in place before registering.
+    Promise.all(handles)
+      .then(() => plugin.register())
+      .catch((error: unknown) => {
+        stop();
+        reject(error);
+      });
+  });
+}
+
+export const capacitorPush: Push = {
+  clientId,
+  onReceive(handler) {
+    return pluginListener(
+      async (listener) => (await pushPlugin()).addListener('pushNotificationReceived', listener),
+      (n) => handler(fromPush(n)),
+      SOURCE,
+    );
+  },
+  onTap(handler) {
+    // Pushes that arrive while the app runs are shown again as local notifications, so a tap on
+    // either kind is a tap on a push.
+    const stopPush = pluginListener(
+      async (listener) => (await pushPlugin()).addListener('pushNotificationActionPerformed', listener),
+      (action) => handler(fromPush(action.notification)),
+      SOURCE,
+    );
+    const stopLocal = pluginListener(
+      async (listener) => (await localPlugin()).addListener('localNotificationActionPerformed', listener),
+      (action) => handler(fromLocal(action.notification)),
+      SOURCE,
+    );
+    return () => {
+      stopPush();
+      stopLocal();
+    };
+  },
+};

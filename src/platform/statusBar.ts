@@ -1,0 +1,14 @@
+import { isNative } from './choice';
+import { capacitorStatusBar } from './statusBar.capacitor';
+
+export interface StatusBar {
+  /** Height of the system status bar in CSS pixels; 0 where there is none. Never rejects. */
+  height(): Promise<number>;
+}
+
+/** A browser page starts below the browser's own bars. */
+export const webStatusBar: StatusBar = {
+  height: async () => 0,
+};
+
+export const statusBar: StatusBar = isNative ? capacitorStatusBar : webStatusBar;
