@@ -1,20 +1,38 @@
 // Debug log: the value, " at ", the source location. Secrets are scrubbed here, so no caller can leak them.
 
-const SECRET_KEYS = /^(pwd|password|newpwd|oldpwd|repwd|token|access_token|code|yzm|sign|orderinfo|paystr|prepayid|noncestr|package|authorization|apitoken)$/i;
+// Field names whose values are secret: passwords, tokens, verification codes, payment signatures.
+const SECRET_NAME = String.raw`[\w-]*(?:pwd|passwd|password|token|authorization|secret|sign|code|yzm|captcha|orderinfo|orderstr|paystr|prepayid|noncestr)|package`;
+const SECRET_KEY = new RegExp(`^(?:${SECRET_NAME})$`, 'i');
+const MAX_DEPTH = 5;
+const HIDDEN = '…';
+
+const TEXT_RULES: [RegExp, string][] = [
+  // Query strings, wherever an address appears.
+  [/\?[^\s"'#]*/g, `?${HIDDEN}`],
+  // Form bodies and payment order strings: runs of name=value joined by "&".
+  [/[\w.%-]+=[^\s&"']*(?:&[\w.%-]+=[^\s&"']*)+/g, HIDDEN],
+  // A lone secret name=value.
+  [new RegExp(String.raw`\b(${SECRET_NAME})=[^\s&"']*`, 'gi'), `$1=${HIDDEN}`],
+  // Secret fields inside JSON text.
+  [new RegExp(String.raw`("(?:${SECRET_NAME})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'), `$1"${HIDDEN}"`],
+  [/\b(Bearer)\s+[^\s"',;]+/gi, `$1 ${HIDDEN}`],
+  // Secret header lines such as "Token: abc".
+  [new RegExp(String.raw`\b(${SECRET_NAME})(\s*:\s*)(?!\s*")[^\s,;]+`, 'gi'), `$1$2${HIDDEN}`],
+];
 
 function scrubText(text: string): string {
-  return text
-    .replace(/\?[^\s"'#]*/g, '?…')
-    .replace(/\b(Bearer)\s+\S+/gi, '$1 …');
+  return TEXT_RULES.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
 }
 
 function scrub(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (value instanceof Error) return scrubText(`${value.name}: ${value.message}`);
-  if (value === null || typeof value !== 'object' || depth > 4) return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than this is not shown at all, so nothing unscrubbed slips through (nor a cycle).
+  if (depth >= MAX_DEPTH) return HIDDEN;
   if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '…' : scrub(v, depth + 1);
+  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? HIDDEN : scrub(v, depth + 1);
   return out;
 }
 
