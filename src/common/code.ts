@@ -1,0 +1,13 @@
+// Success codes arrive as numbers or texts; 200 and "200" are the same code.
+
+function codeText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'string') return value.trim();
+  return '';
+}
+
+/** True when `code` is `expected`, compared as trimmed text; an empty or missing code matches nothing. */
+export function isCode(code: unknown, expected: number | string): boolean {
+  const text = codeText(code);
+  return text !== '' && text === codeText(expected);
+}

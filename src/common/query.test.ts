@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { appendQuery, query, type queryField } from './query';
+
+describe('query', () => {
+  it.each<[string, queryField[], string]>([
+    ['keeps the given order', [['b', 2], ['a', 1]], '?b=2&a=1'],
+    ['percent-encodes every value', [['q', 'a+b&c=d 中'], ['url', 'http://x/y?z=1']], '?q=a%2Bb%26c%3Dd%20%E4%B8%AD&url=http%3A%2F%2Fx%2Fy%3Fz%3D1'],
+    ['null and undefined are empty', [['a', null], ['b', undefined], ['c', false], ['d', 0]], '?a=&b=&c=false&d=0'],
+    ['no fields, no "?"', [], ''],
+  ])('%s', (_name, fields, expected) => {
+    expect(query(fields)).toBe(expected);
+  });
+});
+
+describe('appendQuery', () => {
+  it.each([
+    ['/taskCtype', '/taskCtype?vschoolid=3'],
+    ['/taskDetaill?id=5', '/taskDetaill?id=5&vschoolid=3'],
+  ])('%s', (path, expected) => {
+    expect(appendQuery(path, [['vschoolid', 3]])).toBe(expected);
+  });
+
+  it('sends object values as JSON, encoded', () => {
+    expect(appendQuery('/x', [['list', [1, 2]]])).toBe('/x?list=%5B1%2C2%5D');
+  });
+});
