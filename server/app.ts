@@ -1,0 +1,129 @@
+// The fake API server: records, identity, request log and faults around one routes module per area.
+import { Hono } from 'hono';
+import { controlRoutes } from './control';
+import { corsMiddleware } from './cors';
+import { createDb, findUserByMobile, resetDb, type Db } from './db';
+import type { FakeEnv } from './env';
+import { FaultSwitch, faultMiddleware, type Faults } from './faults';
+import { identityMiddleware, revokeToken } from './identity';
+import { readInput } from './input';
+import { createRequestLog, type RequestLog } from './log';
+import { bannerRoutes } from './routes/banners';
+import { fileRoutes } from './routes/files';
+import { noticeRoutes } from './routes/notices';
+import { schoolRoutes } from './routes/schools';
+import { sessionRoutes, startSession, type SignInData } from './routes/session';
+import { webhtmlRoutes } from './routes/webhtml';
+
+export interface FakeServerOptions {
+  /** Mount the control endpoints under /__fake/ (tests and `npm start`). */
+  control?: boolean;
+  /** Origins allowed besides loopback ones. */
+  corsOrigins?: readonly string[];
+  /** Base for relative addresses given to `fetch`; default http://127.0.0.1:8787. */
+  origin?: string;
+}
+
+export interface FakeServer {
+  app: Hono<FakeEnv>;
+  /** Answers like the server over HTTP; rejects with the signal's reason when the request is aborted. */
+  fetch(input: Request | string | URL, init?: RequestInit): Promise<Response>;
+  db: Db;
+  log: RequestLog;
+  faults: Faults;
+  /** Back to the seed: records, sessions, log and faults; held requests are let go. */
+  reset(): void;
+  /** A session for a seeded user, as /login would answer it, without the password. */
+  signIn(mobile: string): SignInData;
+  /** Ends a session: later calls with this token get the session-expired code. */
+  revoke(token: string): void;
+}
+
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
+}
+
+/** Settles like a real fetch: an abort of the request's signal rejects at once, whatever the app does. */
+function abortable(req: Request, answer: () => Promise<Response>): Promise<Response> {
+  const signal = req.signal;
+  if (signal?.aborted) return Promise.reject(abortReason(signal));
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(abortReason(signal));
+    signal?.addEventListener('abort', onAbort, { once: true });
+    answer()
+      .then(resolve, reject)
+      .finally(() => signal?.removeEventListener('abort', onAbort));
+  });
+}
+
+export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
+  const db = createDb();
+  const log = createRequestLog();
+  const faults = new FaultSwitch();
+  const origin = opts.origin ?? DEFAULT_ORIGIN;
+
+  const reset = () => {
+    resetDb(db);
+    log.clear();
+    faults.clear();
+    faults.releaseHanging();
+  };
+
+  const app = new Hono<FakeEnv>();
+  app.use('*', corsMiddleware(opts.corsOrigins));
+  if (opts.control) app.route('/__fake', controlRoutes({ db, log, faults, reset }));
+  app.use('*', async (c, next) => {
+    const input = await readInput(c.req.raw);
+    c.set('input', input);
+    log.record(input);
+    await next();
+  });
+  app.use('*', faultMiddleware(faults));
+  app.use('*', identityMiddleware(db));
+
+  for (const area of [
+    sessionRoutes(db),
+    noticeRoutes(db),
+    schoolRoutes(db),
+    bannerRoutes(db),
+    fileRoutes(db),
+    webhtmlRoutes(),
+  ]) {
+    app.route('/', area);
+  }
+
+  app.notFound((c) =>
+    c.json({ code: 404, msg: `接口不存在：${c.req.method} ${c.req.path}`, data: null }, 404),
+  );
+  app.onError((err, c) => {
+    console.error('fake server error', err);
+    return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500);
+  });
+
+  const toRequest = (input: Request | string | URL, init?: RequestInit): Request =>
+    typeof input === 'string' || input instanceof URL
+      ? new Request(new URL(input, origin), init)
+      : init
+        ? new Request(input, init)
+        : input;
+
+  return {
+    app,
+    fetch(input, init) {
+      const req = toRequest(input, init);
+      return abortable(req, async () => app.fetch(req));
+    },
+    db,
+    log,
+    faults,
+    reset,
+    signIn(mobile) {
+      const user = findUserByMobile(db, mobile);
+      if (!user) throw new Error(`no seeded user has the mobile ${mobile}`);
+      return startSession(db, user);
+    },
+    revoke: (token) => revokeToken(db, token),
+  };
+}

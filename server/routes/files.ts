@@ -1,0 +1,26 @@
+// Pictures and other files the server hands out by address.
+import { Hono, type Context } from 'hono';
+import type { Db } from '../db';
+import type { FakeEnv } from '../env';
+
+const PREFIX = '/upload/';
+
+/** The absolute address of a stored file, on the origin the caller reached. */
+export function fileUrl(c: Context, name: string): string {
+  return `${new URL(c.req.url).origin}${PREFIX}${name}`;
+}
+
+export function fileRoutes(db: Db): Hono<FakeEnv> {
+  const routes = new Hono<FakeEnv>();
+
+  routes.get(`${PREFIX}*`, (c) => {
+    const file = db.files.get(c.get('input').path.slice(PREFIX.length));
+    if (!file) return c.text('Not Found', 404);
+    return c.body(typeof file.body === 'string' ? file.body : new Uint8Array(file.body), 200, {
+      'Content-Type': file.type,
+      'Cache-Control': 'no-cache',
+    });
+  });
+
+  return routes;
+}
