@@ -1,9 +1,12 @@
 import type { AppInfo } from './appInfo';
+import { loadOnce } from './capacitorPlugins';
 import { currentOs } from './choice';
+
+const appModule = loadOnce(() => import('@capacitor/app'));
 
 export const capacitorAppInfo: AppInfo = {
   async version() {
-    const { App } = await import('@capacitor/app');
+    const { App } = await appModule();
     return (await App.getInfo()).version;
   },
   os: () => currentOs,

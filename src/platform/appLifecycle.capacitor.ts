@@ -1,14 +1,14 @@
 import type { AppLifecycle } from './appLifecycle';
-import { pluginListener, type Unsubscribe } from './capacitorPlugins';
+import { loadOnce, pluginListener, type Unsubscribe } from './capacitorPlugins';
 import { logFailures } from './platformLog';
 
 const SOURCE = 'src/platform/appLifecycle.capacitor.ts';
 
-const appPlugin = () => import('@capacitor/app').then((m) => m.App);
+const appModule = loadOnce(() => import('@capacitor/app'));
 
 function onState(active: boolean, fn: () => void): Unsubscribe {
   return pluginListener(
-    async (listener) => (await appPlugin()).addListener('appStateChange', listener),
+    async (listener) => (await appModule()).App.addListener('appStateChange', listener),
     (state) => {
       if (state.isActive === active) fn();
     },
@@ -21,12 +21,12 @@ export const capacitorAppLifecycle: AppLifecycle = {
   onBackground: (fn) => onState(false, fn),
   onBackButton(fn) {
     return pluginListener(
-      async (listener) => (await appPlugin()).addListener('backButton', listener),
+      async (listener) => (await appModule()).App.addListener('backButton', listener),
       () => fn(),
       SOURCE,
     );
   },
   exit() {
-    return logFailures(SOURCE, async () => (await appPlugin()).exitApp());
+    return logFailures(SOURCE, async () => (await appModule()).App.exitApp());
   },
 };

@@ -1,16 +1,16 @@
 import type { Badge } from './badge';
-import { permissionGranted } from './capacitorPlugins';
+import { loadOnce, permissionGranted } from './capacitorPlugins';
 import { logFailures } from './platformLog';
 import { debugLog } from '@/runtime/log';
 
 const SOURCE = 'src/platform/badge.capacitor.ts';
 
-const badgePlugin = () => import('@capawesome/capacitor-badge').then((m) => m.Badge);
+const badgeModule = loadOnce(() => import('@capawesome/capacitor-badge'));
 
 export const capacitorBadge: Badge = {
   set(count) {
     return logFailures(SOURCE, async () => {
-      const plugin = await badgePlugin();
+      const { Badge: plugin } = await badgeModule();
       // iOS shows a badge only with the user's consent.
       if (!(await permissionGranted(plugin, (s) => s.display))) {
         debugLog('badge not set: permission refused', SOURCE);

@@ -1,9 +1,25 @@
 // Helpers for the Capacitor implementations. Plugins are loaded with import() where they are used,
-// so the web bundle never carries them.
+// so the web bundle never carries them. A plugin object answers every property, `then` included,
+// so it must never be what a promise resolves with (that would call a native "then"): await the
+// module and take the plugin from it.
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { debugLog } from '@/runtime/log';
 
 export type Unsubscribe = () => void;
+
+/**
+ * Imports a plugin module on first use; overlapping callers share that one import (Vitest 4 would
+ * otherwise hand the second of two overlapping imports the real module instead of its mock).
+ * A failed import is tried again on the next call.
+ */
+export function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
 
 /**
  * Subscribes to a plugin event and returns an unsubscribe that works at once, even while the

@@ -1,11 +1,11 @@
-import { permissionGranted } from './capacitorPlugins';
+import { loadOnce, permissionGranted } from './capacitorPlugins';
 import type { Notifications } from './notifications';
 import { logFailures } from './platformLog';
 import { debugLog } from '@/runtime/log';
 
 const SOURCE = 'src/platform/notifications.capacitor.ts';
 
-const localPlugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+const localModule = loadOnce(() => import('@capacitor/local-notifications'));
 
 // Android ids are 32-bit. Starting from the clock keeps ids of this run clear of the previous
 // run's notifications that may still be shown; a notification with a used id would replace it.
@@ -21,7 +21,7 @@ function newId(): number {
 export const capacitorNotifications: Notifications = {
   post({ title, text, payload }) {
     return logFailures(SOURCE, async () => {
-      const plugin = await localPlugin();
+      const { LocalNotifications: plugin } = await localModule();
       if (!(await permissionGranted(plugin, (s) => s.display))) {
         debugLog('notification not shown: permission refused', SOURCE);
         return;

@@ -1,12 +1,12 @@
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import { permissionGranted, pluginListener } from './capacitorPlugins';
+import { loadOnce, permissionGranted, pluginListener } from './capacitorPlugins';
 import type { Push, PushMessage } from './push';
 
 const SOURCE = 'src/platform/push.capacitor.ts';
 
-const pushPlugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
-const localPlugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+const pushModule = loadOnce(() => import('@capacitor/push-notifications'));
+const localModule = loadOnce(() => import('@capacitor/local-notifications'));
 
 function fromPush(n: PushNotificationSchema): PushMessage {
   return { title: n.title, content: n.body, payload: n.data };
@@ -17,7 +17,7 @@ function fromLocal(n: LocalNotificationSchema): PushMessage {
 }
 
 async function clientId(): Promise<string> {
-  const plugin = await pushPlugin();
+  const { PushNotifications: plugin } = await pushModule();
   if (!(await permissionGranted(plugin, (s) => s.receive))) throw new Error('push permission refused');
   return new Promise<string>((resolve, reject) => {
     const handles = [
@@ -47,7 +47,8 @@ export const capacitorPush: Push = {
   clientId,
   onReceive(handler) {
     return pluginListener(
-      async (listener) => (await pushPlugin()).addListener('pushNotificationReceived', listener),
+      async (listener) =>
+        (await pushModule()).PushNotifications.addListener('pushNotificationReceived', listener),
       (n) => handler(fromPush(n)),
       SOURCE,
     );
@@ -56,12 +57,14 @@ export const capacitorPush: Push = {
     // Pushes that arrive while the app runs are shown again as local notifications, so a tap on
     // either kind is a tap on a push.
     const stopPush = pluginListener(
-      async (listener) => (await pushPlugin()).addListener('pushNotificationActionPerformed', listener),
+      async (listener) =>
+        (await pushModule()).PushNotifications.addListener('pushNotificationActionPerformed', listener),
       (action) => handler(fromPush(action.notification)),
       SOURCE,
     );
     const stopLocal = pluginListener(
-      async (listener) => (await localPlugin()).addListener('localNotificationActionPerformed', listener),
+      async (listener) =>
+        (await localModule()).LocalNotifications.addListener('localNotificationActionPerformed', listener),
       (action) => handler(fromLocal(action.notification)),
       SOURCE,
     );
