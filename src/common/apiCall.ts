@@ -53,6 +53,8 @@ export async function sendApiCall<T>(call: apiCall): Promise<apiAnswer<T>> {
     return never();
   }
 
+  // Connection reaches the wire only on phones (browsers forbid it). Accept-Encoding is left to the
+  // native clients, which add it and decompress; set by hand, Android would hand over compressed bytes.
   const headers: Record<string, string> = {
     Accept: '*/*',
     Connection: 'keep-alive',
