@@ -1,3 +1,4 @@
+import type { AppState } from '@capacitor/app';
 import type { AppLifecycle } from './appLifecycle';
 import { loadOnce, pluginListener, type Unsubscribe } from './capacitorPlugins';
 import { logFailures } from './platformLog';
@@ -9,7 +10,7 @@ const appModule = loadOnce(() => import('@capacitor/app'));
 function onState(active: boolean, fn: () => void): Unsubscribe {
   return pluginListener(
     async (listener) => (await appModule()).App.addListener('appStateChange', listener),
-    (state) => {
+    (state: AppState) => {
       if (state.isActive === active) fn();
     },
     SOURCE,

@@ -1,5 +1,5 @@
-import type { LocalNotificationSchema } from '@capacitor/local-notifications';
-import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import type { ActionPerformed as LocalAction, LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { ActionPerformed as PushAction, PushNotificationSchema } from '@capacitor/push-notifications';
 import { loadOnce, permissionGranted, pluginListener } from './capacitorPlugins';
 import type { Push, PushMessage } from './push';
 
@@ -49,7 +49,7 @@ export const capacitorPush: Push = {
     return pluginListener(
       async (listener) =>
         (await pushModule()).PushNotifications.addListener('pushNotificationReceived', listener),
-      (n) => handler(fromPush(n)),
+      (n: PushNotificationSchema) => handler(fromPush(n)),
       SOURCE,
     );
   },
@@ -59,13 +59,13 @@ export const capacitorPush: Push = {
     const stopPush = pluginListener(
       async (listener) =>
         (await pushModule()).PushNotifications.addListener('pushNotificationActionPerformed', listener),
-      (action) => handler(fromPush(action.notification)),
+      (action: PushAction) => handler(fromPush(action.notification)),
       SOURCE,
     );
     const stopLocal = pluginListener(
       async (listener) =>
         (await localModule()).LocalNotifications.addListener('localNotificationActionPerformed', listener),
-      (action) => handler(fromLocal(action.notification)),
+      (action: LocalAction) => handler(fromLocal(action.notification)),
       SOURCE,
     );
     return () => {
