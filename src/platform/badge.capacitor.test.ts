@@ -4,11 +4,10 @@ import { capacitorBadge } from './badge.capacitor';
 import { resetFake } from './fakePlugin.testkit';
 
 vi.mock('@capawesome/capacitor-badge', async () => {
-  const { fakePlugin } = await import('./fakePlugin.testkit');
+  const { fakePlugin, grantedPermissions } = await import('./fakePlugin.testkit');
   return {
     Badge: fakePlugin({
-      checkPermissions: async () => ({ display: 'granted' }),
-      requestPermissions: async () => ({ display: 'granted' }),
+      ...grantedPermissions('display'),
       set: async () => undefined,
     }),
   };

@@ -33,6 +33,12 @@ export function fakePlugin(methods: Record<string, Method>): Record<string, unkn
   });
 }
 
+/** checkPermissions and requestPermissions that both answer "granted" under the plugin's key. */
+export function grantedPermissions(key: string): Record<string, Method> {
+  const status = async () => ({ [key]: 'granted' });
+  return { checkPermissions: status, requestPermissions: status };
+}
+
 function fakeOf(plugin: object): Fake {
   const fake = fakes.get(plugin);
   if (!fake) throw new Error('not a fake plugin');

@@ -4,11 +4,10 @@ import { resetFake } from './fakePlugin.testkit';
 import { capacitorNotifications } from './notifications.capacitor';
 
 vi.mock('@capacitor/local-notifications', async () => {
-  const { fakePlugin } = await import('./fakePlugin.testkit');
+  const { fakePlugin, grantedPermissions } = await import('./fakePlugin.testkit');
   return {
     LocalNotifications: fakePlugin({
-      checkPermissions: async () => ({ display: 'granted' }),
-      requestPermissions: async () => ({ display: 'granted' }),
+      ...grantedPermissions('display'),
       schedule: async () => ({ notifications: [] }),
     }),
   };

@@ -5,11 +5,10 @@ import { emit, listenerCount, resetFake } from './fakePlugin.testkit';
 import { capacitorPush } from './push.capacitor';
 
 vi.mock('@capacitor/push-notifications', async () => {
-  const { fakePlugin } = await import('./fakePlugin.testkit');
+  const { fakePlugin, grantedPermissions } = await import('./fakePlugin.testkit');
   return {
     PushNotifications: fakePlugin({
-      checkPermissions: async () => ({ receive: 'granted' }),
-      requestPermissions: async () => ({ receive: 'granted' }),
+      ...grantedPermissions('receive'),
       register: async () => undefined,
     }),
   };
