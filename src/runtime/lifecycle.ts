@@ -1,0 +1,99 @@
+// Page hooks and page services for a page component's <script setup>.
+import { getCurrentInstance, inject, onScopeDispose, onUnmounted, watch, type Ref } from 'vue';
+import { registerBackCloser } from './backClose';
+import { addHook, PAGE_ENTRY, type Hook, type HookName, type PageEntry, type PageScrollEvent } from './pageEntry';
+import type { PageQuery } from './url';
+
+function currentEntry(caller: string): PageEntry {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined;
+  if (!entry) throw new Error(`${caller} belongs in the setup of a component inside a page`);
+  return entry;
+}
+
+function register<N extends HookName>(name: N, hook: Hook<N>, caller: string): void {
+  const remove = addHook(currentEntry(caller), name, hook);
+  // A component inside the page may go away before the page does.
+  onUnmounted(remove);
+}
+
+/** Once, when the page opens, with its query decoded. */
+export function onLoad(fn: (query: Record<string, string>) => unknown): void {
+  register('load', fn, 'onLoad');
+}
+
+/** Each time the page becomes the one on top, and when the app comes back to the foreground. */
+export function onShow(fn: () => unknown): void {
+  register('show', fn, 'onShow');
+}
+
+/** When another page covers it, or the app goes to the background. */
+export function onHide(fn: () => unknown): void {
+  register('hide', fn, 'onHide');
+}
+
+/** When the page leaves the stack. */
+export function onUnload(fn: () => unknown): void {
+  register('unload', fn, 'onUnload');
+}
+
+/** A pull-down on a page whose route has pull-to-refresh; end it with usePage().stopPullDownRefresh(). */
+export function onPullDownRefresh(fn: () => unknown): void {
+  register('pullDown', fn, 'onPullDownRefresh');
+}
+
+/** A tap on one of the route's title-bar buttons, by index. */
+export function onTitleButtonTap(fn: (index: number) => unknown): void {
+  register('titleButton', fn, 'onTitleButtonTap');
+}
+
+export function onPageScroll(fn: (event: PageScrollEvent) => unknown): void {
+  register('scroll', fn, 'onPageScroll');
+}
+
+export interface PageHandle {
+  route: string;
+  query: PageQuery;
+  setTitle(text: string): void;
+  stopPullDownRefresh(): void;
+  /** Scrolls the page's own container. */
+  scrollTo(top: number): void;
+}
+
+export function usePage(): PageHandle {
+  const entry = currentEntry('usePage');
+  return {
+    route: entry.route,
+    query: entry.query,
+    setTitle(text: string) {
+      entry.view.title = text;
+    },
+    stopPullDownRefresh() {
+      entry.view.refreshing = false;
+    },
+    scrollTo(top: number) {
+      entry.view.scrollTo?.(top);
+    },
+  };
+}
+
+/** While visible is true, the back key sets it to false instead of leaving the page. */
+export function useBackClose(visible: Ref<boolean>): void {
+  let forget: (() => void) | undefined;
+  const release = () => {
+    forget?.();
+    forget = undefined;
+  };
+  watch(
+    visible,
+    (open) => {
+      if (open && !forget) {
+        forget = registerBackCloser(() => {
+          forget = undefined;
+          visible.value = false;
+        });
+      } else if (!open) release();
+    },
+    { immediate: true },
+  );
+  onScopeDispose(release);
+}

@@ -1,0 +1,252 @@
+// The page stack: push, replace, restart, switch tab and back, one operation at a time, each driving the pages' hooks.
+import { nextTick, shallowRef, type Component } from 'vue';
+import { debugLog } from './log';
+import { loadPage, pageLoader } from './pageLoaders';
+import {
+  createEntry,
+  emitHook,
+  hideEntry,
+  showEntry,
+  unloadEntry,
+  type PageAnimation,
+  type PageEntry,
+} from './pageEntry';
+import { routeTable, type RouteConfig } from './routes';
+import { parseUrl, type PageQuery } from './url';
+
+export { buildUrl } from './url';
+
+export type Operation = 'push' | 'replace' | 'restart' | 'switchTab';
+
+export class NavigationRefused extends Error {
+  constructor(
+    readonly operation: Operation,
+    readonly url: string,
+    readonly reason: string,
+  ) {
+    super(`${operation} refused: ${reason}`);
+    this.name = 'NavigationRefused';
+  }
+}
+
+export interface PushOptions {
+  /** Default 'slide'; 'none' opens the page at once. */
+  animation?: PageAnimation;
+  /** Length of the opening animation in ms. */
+  duration?: number;
+}
+
+export interface StackPage {
+  route: string;
+  query: PageQuery;
+}
+
+/** How the latest change should be animated. */
+export interface Motion {
+  kind: 'push' | 'back' | 'none';
+  animation: PageAnimation;
+  duration: number;
+}
+
+const SLIDE_MS = 300;
+
+/** Bottom to top; the bottom one is the current tab page when the stack came from a tab. */
+export const stack = shallowRef<readonly PageEntry[]>([]);
+/** Tab pages opened since the last restart: they stay mounted while another tab is current. */
+export const openTabs = shallowRef<readonly PageEntry[]>([]);
+export const motion = shallowRef<Motion>({ kind: 'none', animation: 'none', duration: 0 });
+
+const changeListeners = new Set<() => void>();
+let queue: Promise<unknown> = Promise.resolve();
+let inBackground = false;
+
+function top(): PageEntry | undefined {
+  return stack.value[stack.value.length - 1];
+}
+
+/** Runs after every stack change, once the new top page has been shown. */
+export function onStackChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function settle(): void {
+  for (const listener of [...changeListeners]) listener();
+}
+
+function enqueue(work: () => Promise<void>): Promise<void> {
+  const run = queue.then(work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+interface Target {
+  config: RouteConfig;
+  query: PageQuery;
+  component: Component;
+}
+
+async function resolveTarget(operation: Operation, url: string): Promise<Target> {
+  const { route, query } = parseUrl(url);
+  const refuse = (reason: string): never => {
+    const refusal = new NavigationRefused(operation, url, reason);
+    debugLog(`${refusal.message} (${route})`, 'runtime/navigation');
+    throw refusal;
+  };
+  const config = routeTable.get(route);
+  if (!config) return refuse('no such route');
+  const isTab = config.tabIndex !== undefined;
+  if ((operation === 'push' || operation === 'replace') && isTab) return refuse('a tab page opens only by switchTab');
+  if (operation === 'switchTab' && !isTab) return refuse('not a tab page');
+  const loader = pageLoader(route);
+  if (!loader) return refuse('page not built');
+  try {
+    return { config, query, component: await loadPage(loader) };
+  } catch (error) {
+    debugLog(error, 'runtime/navigation');
+    return refuse('page failed to load');
+  }
+}
+
+function open(entry: PageEntry): void {
+  emitHook(entry, 'load', { ...entry.query });
+  if (!inBackground) showEntry(entry);
+}
+
+function uncover(entry: PageEntry | undefined): void {
+  if (entry && !inBackground) showEntry(entry);
+}
+
+function newEntry(target: Target, animation: PageAnimation = 'none', duration = 0): PageEntry {
+  return createEntry({ ...target, animation, duration });
+}
+
+function dropTab(entry: PageEntry): void {
+  openTabs.value = openTabs.value.filter((tab) => tab !== entry);
+}
+
+function push(url: string, options: PushOptions = {}): Promise<void> {
+  return enqueue(async () => {
+    const target = await resolveTarget('push', url);
+    const animation = options.animation ?? 'slide';
+    const entry = newEntry(target, animation, options.duration ?? SLIDE_MS);
+    const covered = top();
+    motion.value = { kind: 'push', animation, duration: entry.duration };
+    if (covered) hideEntry(covered);
+    stack.value = [...stack.value, entry];
+    await nextTick();
+    open(entry);
+    settle();
+  });
+}
+
+function replace(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await resolveTarget('replace', url);
+    const entry = newEntry(target);
+    const replaced = top();
+    motion.value = { kind: 'none', animation: 'none', duration: 0 };
+    if (replaced) {
+      unloadEntry(replaced);
+      dropTab(replaced);
+    }
+    stack.value = [...stack.value.slice(0, -1), entry];
+    await nextTick();
+    open(entry);
+    settle();
+  });
+}
+
+function closeAll(): void {
+  const pages = [...stack.value].reverse();
+  for (const tab of openTabs.value) if (!pages.includes(tab)) pages.push(tab);
+  for (const entry of pages) unloadEntry(entry);
+  stack.value = [];
+  openTabs.value = [];
+}
+
+function restart(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await resolveTarget('restart', url);
+    const entry = newEntry(target);
+    motion.value = { kind: 'none', animation: 'none', duration: 0 };
+    closeAll();
+    if (entry.config.tabIndex !== undefined) openTabs.value = [entry];
+    stack.value = [entry];
+    await nextTick();
+    open(entry);
+    settle();
+  });
+}
+
+function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await resolveTarget('switchTab', url);
+    motion.value = { kind: 'none', animation: 'none', duration: 0 };
+    for (const entry of [...stack.value].reverse()) {
+      if (entry.config.tabIndex === undefined) unloadEntry(entry);
+    }
+    const existing = openTabs.value.find((tab) => tab.route === target.config.route);
+    for (const tab of stack.value) if (tab !== existing) hideEntry(tab);
+    const entry = existing ?? newEntry(target);
+    if (!existing) openTabs.value = [...openTabs.value, entry];
+    stack.value = [entry];
+    await nextTick();
+    if (existing) uncover(entry);
+    else open(entry);
+    settle();
+  });
+}
+
+function back(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.value.length - 1);
+    if (count <= 0) return;
+    const closing = stack.value.slice(-count).reverse();
+    const fade = closing[0].animation === 'fade-in';
+    motion.value = { kind: 'back', animation: fade ? 'fade-in' : 'slide', duration: fade ? closing[0].duration : SLIDE_MS };
+    for (const entry of closing) {
+      unloadEntry(entry);
+      dropTab(entry);
+    }
+    stack.value = stack.value.slice(0, -count);
+    await nextTick();
+    uncover(top());
+    settle();
+  });
+}
+
+export const pageStack = {
+  push,
+  replace,
+  restart,
+  switchTab,
+  /** Closes delta pages (the bottom page always stays) and unloads them. */
+  back,
+  pages(): StackPage[] {
+    return stack.value.map((entry) => ({ route: entry.route, query: entry.query }));
+  },
+};
+
+export function topEntry(): PageEntry | undefined {
+  return top();
+}
+
+/** The app went to the background (true) or came back (false): the top page is hidden or shown again. */
+export function setAppInBackground(background: boolean): void {
+  if (inBackground === background) return;
+  inBackground = background;
+  const current = top();
+  if (!current) return;
+  if (background) hideEntry(current);
+  else showEntry(current);
+}
+
+/** Unloads every page and forgets all state; for tests and a fresh start. */
+export function resetStack(): void {
+  closeAll();
+  motion.value = { kind: 'none', animation: 'none', duration: 0 };
+  queue = Promise.resolve();
+  inBackground = false;
+  changeListeners.clear();
+}

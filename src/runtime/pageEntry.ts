@@ -1,0 +1,143 @@
+// One page on the stack: its route, query, component, view state and the hooks its page registered.
+import { markRaw, reactive, type Component, type InjectionKey } from 'vue';
+import type { RouteConfig } from './routes';
+import type { PageQuery } from './url';
+
+export interface PageScrollEvent {
+  scrollTop: number;
+}
+
+export interface HookArgs {
+  load: [query: Record<string, string>];
+  show: [];
+  hide: [];
+  unload: [];
+  pullDown: [];
+  titleButton: [index: number];
+  scroll: [event: PageScrollEvent];
+}
+
+export type HookName = keyof HookArgs;
+export type Hook<N extends HookName> = (...args: HookArgs[N]) => unknown;
+
+export type PageAnimation = 'slide' | 'fade-in' | 'none';
+
+export interface PageView {
+  title: string;
+  refreshing: boolean;
+  scrollTop: number;
+  /** Set by the shell to scroll the page's own container. */
+  scrollTo?: (top: number) => void;
+}
+
+export interface PageEntry {
+  readonly id: number;
+  readonly route: string;
+  readonly config: RouteConfig;
+  readonly query: PageQuery;
+  readonly component: Component;
+  readonly animation: PageAnimation;
+  readonly duration: number;
+  readonly view: PageView;
+  /** The page is the one the user sees, as far as its show/hide hooks know. */
+  shown: boolean;
+  unloaded: boolean;
+  readonly hooks: { [N in HookName]: Hook<N>[] };
+  /** Stopped when the page unloads. */
+  readonly disposers: (() => void)[];
+}
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry');
+
+let nextId = 1;
+
+export function createEntry(init: {
+  config: RouteConfig;
+  query: PageQuery;
+  component: Component;
+  animation: PageAnimation;
+  duration: number;
+}): PageEntry {
+  return markRaw({
+    id: nextId++,
+    route: init.config.route,
+    config: init.config,
+    query: init.query,
+    component: markRaw(init.component),
+    animation: init.animation,
+    duration: init.duration,
+    view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0 }),
+    shown: false,
+    unloaded: false,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], titleButton: [], scroll: [] },
+    disposers: [],
+  });
+}
+
+export function updateView(entry: PageEntry, change: Partial<PageView>): void {
+  Object.assign(entry.view, change);
+}
+
+function reportHookError(error: unknown, entry: PageEntry, name: HookName): void {
+  console.error(`${name} hook of ${entry.route} failed`, error);
+}
+
+export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {
+  for (const hook of [...entry.hooks[name]] as Hook<N>[]) {
+    try {
+      const result = hook(...args);
+      if (result instanceof Promise) result.catch((error: unknown) => reportHookError(error, entry, name));
+    } catch (error) {
+      reportHookError(error, entry, name);
+    }
+  }
+}
+
+export function addHook<N extends HookName>(entry: PageEntry, name: N, hook: Hook<N>): () => void {
+  const list = entry.hooks[name] as Hook<N>[];
+  list.push(hook);
+  return () => {
+    const at = list.indexOf(hook);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
+/** Runs fn when the page unloads, or at once when it already has. Returns a function that cancels it. */
+export function onEntryUnload(entry: PageEntry, fn: () => void): () => void {
+  if (entry.unloaded) {
+    fn();
+    return () => {};
+  }
+  entry.disposers.push(fn);
+  return () => {
+    const at = entry.disposers.indexOf(fn);
+    if (at >= 0) entry.disposers.splice(at, 1);
+  };
+}
+
+export function showEntry(entry: PageEntry): void {
+  if (entry.shown || entry.unloaded) return;
+  entry.shown = true;
+  emitHook(entry, 'show');
+}
+
+export function hideEntry(entry: PageEntry): void {
+  if (!entry.shown) return;
+  entry.shown = false;
+  emitHook(entry, 'hide');
+}
+
+export function unloadEntry(entry: PageEntry): void {
+  if (entry.unloaded) return;
+  entry.shown = false;
+  entry.view.refreshing = false;
+  emitHook(entry, 'unload');
+  entry.unloaded = true;
+  for (const dispose of entry.disposers.splice(0).reverse()) {
+    try {
+      dispose();
+    } catch (error) {
+      reportHookError(error, entry, 'unload');
+    }
+  }
+}
