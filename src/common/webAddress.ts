@@ -15,12 +15,14 @@ export function webTarget(address: string): WebTarget | undefined {
     return undefined;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
-  let apiOrigin = '';
-  try {
-    apiOrigin = new URL(settings.apiBase).origin;
-  } catch {
-    apiOrigin = '';
-  }
   // The address is shown exactly as it arrived; URL parsing only judges it.
-  return { href: address, trusted: parsed.origin === apiOrigin };
+  return { href: address, trusted: parsed.origin === apiOrigin() };
+}
+
+function apiOrigin(): string {
+  try {
+    return new URL(settings.apiBase).origin;
+  } catch {
+    return '';
+  }
 }
