@@ -50,7 +50,6 @@ export function controlRoutes({ db, log, faults, reset }: ControlDeps): Hono {
     const body = await jsonBody(c.req.raw);
     if (body.clear === true) {
       faults.clear();
-      faults.releaseHanging();
       return c.json(ok());
     }
     const path = body.path;

@@ -16,8 +16,10 @@ function escapeXml(text: string): string {
 
 export function drawPicture(spec: PictureSpec): string {
   const { width: w, height: h } = spec;
-  const titleSize = Math.round(Math.min(w / (spec.title.length + 2), h / 3));
-  const subSize = Math.round(titleSize * 0.45);
+  const titleSize = Math.round(Math.min((w * 0.8) / spec.title.length, h * (spec.subtitle ? 0.22 : 0.5)));
+  const subSize = spec.subtitle
+    ? Math.round(Math.min(titleSize * 0.42, (w * 0.8) / spec.subtitle.length))
+    : 0;
   const titleY = spec.subtitle ? h / 2 - subSize * 0.2 : h / 2 + titleSize * 0.35;
   const sub = spec.subtitle
     ? `<text x="50%" y="${Math.round(titleY + subSize * 1.9)}" font-size="${subSize}" fill="#fff" fill-opacity="0.85" text-anchor="middle">${escapeXml(spec.subtitle)}</text>`
