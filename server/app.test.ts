@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeServer } from './app';
+import { call, send } from './fake.testkit';
+
+describe('createFakeServer', () => {
+  it('answers an unknown path or method with HTTP 404 and an envelope, and logs it', async () => {
+    const server = createFakeServer();
+    const res = await send(server, '/noSuchThing?x=1', { body: {} });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ code: 404, msg: '接口不存在：POST /noSuchThing', data: null });
+    expect((await send(server, '/login', { method: 'GET' })).status).toBe(404);
+    expect(server.log.all('/noSuchThing')).toHaveLength(1);
+  });
+
+  it('goes back to the seed on reset: records, sessions, log and faults', async () => {
+    const server = createFakeServer();
+    const { token } = server.signIn('13800138000');
+    server.db.schools.pop();
+    server.db.unread.set(10001, {
+      chatCnt: 9,
+      goodsCnt: 9,
+      notifyCnt: 9,
+      serviceCnt: 9,
+      taskCnt: 9,
+      waimaiCnt: 9,
+    });
+    server.faults.set('*', { kind: 'http' });
+    await send(server, '/schoolList', { body: {} });
+
+    server.reset();
+
+    expect(server.log.entries()).toEqual([]);
+    expect(server.faults.list()).toEqual([]);
+    expect(server.db.sessions.has(token)).toBe(false);
+    expect((await call<unknown[]>(server, '/schoolList', { body: {} })).data).toHaveLength(4);
+    const fresh = server.signIn('13800138000');
+    expect(
+      (await call(server, '/countUnreadNotice?unId=10001', { token: fresh.token, body: {} })).data,
+    ).toMatchObject({
+      chatCnt: 2,
+    });
+  });
+
+  it('keeps separate records for separate servers', () => {
+    const a = createFakeServer();
+    const b = createFakeServer();
+    a.db.schools.length = 0;
+    expect(b.db.schools).toHaveLength(4);
+  });
+
+  it.each([
+    ['/webhtml/UserAgreement.html', '用户协议'],
+    ['/webhtml/yinsiapp.html', '隐私政策'],
+  ])('serves %s as a Chinese page for a phone screen', async (path, title) => {
+    const res = await send(createFakeServer(), path, { method: 'GET' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toMatch(/<meta\s+name="viewport"\s+content="width=device-width/);
+    expect(html).toContain('栎禾集');
+  });
+});
+
+describe('control endpoints', () => {
+  const control = (server: ReturnType<typeof createFakeServer>, path: string, body?: unknown) =>
+    server.fetch(`/__fake${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: JSON.stringify(body),
+    });
+
+  it('exist only when control is on', async () => {
+    expect((await control(createFakeServer(), '/log')).status).toBe(404);
+    expect((await control(createFakeServer({ control: true }), '/log')).status).toBe(200);
+  });
+
+  it('switch faults, read the log, sign in and reset, without a token and without being logged', async () => {
+    const server = createFakeServer({ control: true });
+    await control(server, '/faults', {
+      path: '/schoolList',
+      fault: { kind: 'code', code: 7, msg: '坏了', times: 1 },
+    });
+    expect(await call(server, '/schoolList', { body: {} })).toEqual({ code: 7, msg: '坏了', data: null });
+
+    const log = (await (await control(server, '/log?path=/schoolList')).json()) as {
+      data: { path: string }[];
+    };
+    expect(log.data.map((e) => e.path)).toEqual(['/schoolList']);
+    expect(server.log.entries().some((e) => e.path.startsWith('/__fake'))).toBe(false);
+
+    const signIn = (await (await control(server, '/sign-in', { mobile: '13912345678' })).json()) as {
+      data: { token: string; unId: number };
+    };
+    expect(signIn.data.unId).toBe(10002);
+    const counts = await call(server, '/countUnreadNotice?unId=10002', {
+      token: signIn.data.token,
+      body: {},
+    });
+    expect(counts.code).toBe(200);
+
+    await control(server, '/faults', { path: '*', fault: { kind: 'expired' } });
+    await control(server, '/faults', { path: '*', fault: null });
+    expect(server.faults.list()).toEqual([]);
+
+    await control(server, '/reset', {});
+    expect(server.log.entries()).toEqual([]);
+    expect(server.db.sessions.size).toBe(0);
+  });
+
+  it.each([
+    [{ path: 'schoolList', fault: { kind: 'http' } }, 'path must start with "/" or be "*"'],
+    [
+      { path: '/a', fault: { kind: 'explode' } },
+      'fault.kind must be one of code, expired, malformed, http, delay, hang',
+    ],
+    [{ path: '/a', fault: { kind: 'delay' } }, 'fault.ms must be a number of milliseconds'],
+    [
+      { path: '/a', fault: { kind: 'http', status: 200 } },
+      'fault.status must be an HTTP error status (400-599)',
+    ],
+    [{ path: '/a', fault: { kind: 'hang', times: 0 } }, 'fault.times must be a whole number above 0'],
+    [{ mobile: '10000000000' }, 'no seeded user has this mobile'],
+  ])('refuse a malformed request %j', async (body, msg) => {
+    const server = createFakeServer({ control: true });
+    const res = await control(server, 'mobile' in body ? '/sign-in' : '/faults', body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 400, msg, data: null });
+    expect(server.faults.list()).toEqual([]);
+  });
+});

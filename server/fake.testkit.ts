@@ -1,0 +1,33 @@
+// Calls the in-process fake server the way the app's request helpers do.
+import type { FakeServer } from './app';
+import type { Envelope } from './envelope';
+
+export interface CallOptions {
+  method?: 'GET' | 'POST';
+  token?: string;
+  /** Sent as JSON, the way the app's JSON helper sends it (no content type of its own). */
+  body?: unknown;
+  /** Sent form-encoded instead. */
+  form?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export function send(server: FakeServer, pathAndQuery: string, opts: CallOptions = {}): Promise<Response> {
+  const headers: Record<string, string> = { Accept: '*/*', Token: opts.token ?? '' };
+  let body: string | undefined;
+  if (opts.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(opts.form).toString();
+  } else if (opts.body !== undefined) {
+    body = JSON.stringify(opts.body);
+  }
+  return server.fetch(pathAndQuery, { method: opts.method ?? 'POST', headers, body, signal: opts.signal });
+}
+
+export async function call<T = unknown>(
+  server: FakeServer,
+  pathAndQuery: string,
+  opts: CallOptions = {},
+): Promise<Envelope<T>> {
+  return (await (await send(server, pathAndQuery, opts)).json()) as Envelope<T>;
+}
