@@ -1,17 +1,19 @@
 import type { Picture } from './svg';
+import { backgroundPictures } from './pictures/backgrounds';
 import { badgePictures } from './pictures/badges';
 import { cardPictures } from './pictures/cards';
 import { iconPictures } from './pictures/icons';
+import { illustrationPictures } from './pictures/illustrations';
 import { markPictures } from './pictures/marks';
-import { scenePictures } from './pictures/scenes';
 import { tabBarPictures } from './pictures/tabbar';
 
-/** Every picture the app ships under /static, keyed by nothing but its path. */
+/** Every picture the app ships under /static. */
 export const catalogue: readonly Picture[] = [
   ...tabBarPictures,
   ...markPictures,
   ...iconPictures,
   ...badgePictures,
   ...cardPictures,
-  ...scenePictures,
+  ...illustrationPictures,
+  ...backgroundPictures,
 ];

@@ -61,4 +61,30 @@ export const line = {
     '<path d="M8 15 a4 4 0 0 1 4 -4 H34 V15"/><path d="M8 15 H38 a2 2 0 0 1 2 2 V37 a3 3 0 0 1 -3 3 H11 a3 3 0 0 1 -3 -3 Z"/><path d="M40 22 H32 a4 4 0 0 0 0 8 H40"/>',
   bowl: '<path d="M6 24 H42 a18 17 0 0 1 -36 0 Z"/><path d="M17 41 H31"/><path d="M16 17 c-2 -3 2 -5 0 -8 M24 17 c-2 -3 2 -5 0 -8 M32 17 c-2 -3 2 -5 0 -8"/>',
   send: '<path d="M41 7 L7 21 L20 26 L25 39 Z"/><path d="M20 26 L41 7"/>',
+  gear:
+    '<circle cx="24" cy="24" r="6"/>' +
+    '<path d="M21 5.5 H27 L28.2 10.6 L32.6 12.9 L37.4 10.6 L41.6 14.8 L39.3 19.6 L41 23 V25 L39.3 28.4 L41.6 33.2 L37.4 37.4 L32.6 35.1 L28.2 37.4 L27 42.5 H21 L19.8 37.4 L15.4 35.1 L10.6 37.4 L6.4 33.2 L8.7 28.4 L7 25 V23 L8.7 19.6 L6.4 14.8 L10.6 10.6 L15.4 12.9 L19.8 10.6 Z"/>',
+  headset:
+    '<path d="M8 29 V24 a16 16 0 0 1 32 0 V29"/><rect x="7" y="26" width="8" height="12" rx="3"/><rect x="33" y="26" width="8" height="12" rx="3"/>' +
+    '<path d="M37 38 a8 6 0 0 1 -8 5 H25"/>',
+  info: '<circle cx="24" cy="24" r="17"/><path d="M24 22 V33 M24 15.5 h0.01"/>',
+  clipboard:
+    '<path d="M17 9 H12 a3 3 0 0 0 -3 3 V39 a3 3 0 0 0 3 3 H36 a3 3 0 0 0 3 -3 V12 a3 3 0 0 0 -3 -3 H31"/>' +
+    '<rect x="17" y="6" width="14" height="7" rx="2"/><path d="M16 22 H32 M16 29 H32 M16 36 H25"/>',
+  clipboardTick:
+    '<path d="M17 9 H12 a3 3 0 0 0 -3 3 V39 a3 3 0 0 0 3 3 H36 a3 3 0 0 0 3 -3 V12 a3 3 0 0 0 -3 -3 H31"/>' +
+    '<rect x="17" y="6" width="14" height="7" rx="2"/><path d="M16.5 27 L22 32.5 L32 22"/>',
+  tag: '<path d="M7 9 a2 2 0 0 1 2 -2 H22 L41 26 L26 41 L7 22 Z"/><circle cx="16" cy="16" r="3"/>',
+  cart: '<path d="M5 8 H10 L15 32 H37 L41 15 H12"/><circle cx="18" cy="39.5" r="2.5"/><circle cx="34" cy="39.5" r="2.5"/>',
+  phone:
+    '<path d="M14 6 L20 6.5 L23 15 L19 18.5 C21 23.5 24.5 27 29.5 29 L33 25 L41.5 28 L42 34 C42 38.5 38.5 42 34 42 C18.5 41 7 29.5 6 14 C6 9.5 9.5 6 14 6 Z"/>',
+  share:
+    '<circle cx="35" cy="11" r="5"/><circle cx="13" cy="24" r="5"/><circle cx="35" cy="37" r="5"/><path d="M17.5 21.5 L30.5 13.5 M17.5 26.5 L30.5 34.5"/>',
+  gift:
+    '<rect x="7" y="17" width="34" height="9" rx="2"/><path d="M10 26 V40 a2 2 0 0 0 2 2 H36 a2 2 0 0 0 2 -2 V26 M24 17 V42"/>' +
+    '<path d="M24 17 C20 8 11 9 13 15 C14 17 19 17 24 17 C29 17 34 17 35 15 C37 9 28 8 24 17 Z"/>',
+  grid: '<rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/><rect x="27" y="27" width="13" height="13" rx="3"/>',
+  feedback:
+    '<path d="M11 8 H37 a5 5 0 0 1 5 5 V30 a5 5 0 0 1 -5 5 H23 L14 41.5 V35 H11 a5 5 0 0 1 -5 -5 V13 a5 5 0 0 1 5 -5 Z"/>' +
+    '<path d="M16 27 L17 22.5 L27 12.5 L30.5 16 L20.5 26 Z"/>',
 } as const;

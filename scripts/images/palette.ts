@@ -18,4 +18,7 @@ export const colour = {
   payBlue: '#2F7BEA',
   payGreen: '#25B05C',
   ink: '#333333',
+  // Frame colours of the two takeout platforms on the meal-ticket pages.
+  platformYellow: '#FFC447',
+  platformBlue: '#009EE7',
 } as const;

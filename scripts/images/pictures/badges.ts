@@ -38,7 +38,15 @@ export const badgePictures: Picture[] = [
     size,
     `<circle cx="24" cy="24" r="19.5" fill="${colour.amber}"/>` + whiteStar(24, 25, 11),
   ),
-  payMark(`${dir}pay1.png`, colour.amber, stroke(colour.white, 4.4, line.wallet)),
-  payMark(`${dir}pay2.png`, colour.payBlue, yuan),
-  payMark(`${dir}pay3.png`, colour.payGreen, bubble),
+  // The payment sheets name the same three marks under two sets of names.
+  ...(
+    [
+      ['pay1', 'pay_balance', colour.amber, stroke(colour.white, 4.4, line.wallet)],
+      ['pay2', 'pay_alipay', colour.payBlue, yuan],
+      ['pay3', 'pay_wechat', colour.payGreen, bubble],
+    ] as const
+  ).flatMap(([name, alias, fill, glyph]) => [
+    payMark(`${dir}${name}.png`, fill, glyph),
+    payMark(`${dir}${alias}.png`, fill, glyph),
+  ]),
 ];

@@ -1,56 +1,9 @@
 import { colour } from '../palette';
-import { cjkFont, defs, linearGradient, picture, place, radialGlow, stroke, type Picture } from '../svg';
+import { cjkFont, defs, icon, linearGradient, picture, place, stroke, type Picture } from '../svg';
 import { line } from '../glyphs';
 import { addButton, duo } from '../shapes';
 
 const dir = '/static/images/';
-
-/** Three soft waves filling a 750 × 300 band whose top is at `top`. */
-function wavesAt(top: number): string {
-  return (
-    `<g transform="translate(0 ${top})">` +
-    `<path d="M0 56 C180 -4 300 116 480 76 C600 48 680 6 750 16 V300 H0 Z" fill="${colour.teal}" fill-opacity="0.16"/>` +
-    `<path d="M0 136 C160 96 320 196 500 156 C620 130 700 106 750 112 V300 H0 Z" fill="${colour.teal}" fill-opacity="0.22"/>` +
-    `<path d="M0 216 C200 176 340 256 520 232 C630 217 700 196 750 200 V300 H0 Z" fill="${colour.navy}" fill-opacity="0.1"/>` +
-    `</g>`
-  );
-}
-
-const loginBackground = picture(
-  '/static/newimgs/login_bg.jpg',
-  750,
-  1624,
-  defs(
-    linearGradient('sky', ['#DDF0EE', '#F7FBFB', '#FFFFFF', '#EEF5F8'], { x1: 0, y1: 0, x2: 0, y2: 1 }),
-    radialGlow('tealGlow', colour.teal, 0.55),
-    radialGlow('navyGlow', colour.navy, 0.07),
-    radialGlow('amberGlow', colour.amber, 0.22),
-  ) +
-    '<rect width="750" height="1624" fill="url(#sky)"/>' +
-    '<circle cx="660" cy="150" r="380" fill="url(#tealGlow)"/>' +
-    '<circle cx="40" cy="520" r="300" fill="url(#navyGlow)"/>' +
-    '<circle cx="650" cy="660" r="150" fill="url(#amberGlow)"/>' +
-    `<circle cx="120" cy="230" r="46" fill="none" stroke="${colour.teal}" stroke-opacity="0.35" stroke-width="3"/>` +
-    `<circle cx="600" cy="380" r="14" fill="${colour.amber}" fill-opacity="0.45"/>` +
-    wavesAt(1324),
-);
-
-const loginBottom = picture(`${dir}login_bottom.png`, 750, 420, wavesAt(120));
-
-// A landscape stands in for any photo in sample content.
-const banner = picture(
-  `${dir}banner.png`,
-  750,
-  300,
-  defs(linearGradient('sky', ['#BFE3E0', '#EAF6F5'], { x1: 0, y1: 0, x2: 0, y2: 1 })) +
-    '<rect width="750" height="300" fill="url(#sky)"/>' +
-    `<circle cx="590" cy="92" r="42" fill="${colour.amber}" fill-opacity="0.85"/>` +
-    '<path d="M120 80 a22 22 0 0 1 40 -8 a18 18 0 0 1 28 16 H110 a12 12 0 0 1 10 -8 Z" fill="#fff" fill-opacity="0.9"/>' +
-    '<path d="M360 60 a18 18 0 0 1 32 -6 a14 14 0 0 1 22 12 H352 a9 9 0 0 1 8 -6 Z" fill="#fff" fill-opacity="0.8"/>' +
-    `<path d="M0 230 L150 120 L260 200 L380 96 L540 220 L640 160 L750 226 V300 H0 Z" fill="${colour.teal}"/>` +
-    `<path d="M0 262 C140 226 260 276 400 250 C520 228 640 238 750 256 V300 H0 Z" fill="${colour.tealDeep}"/>` +
-    `<path d="M0 286 C180 266 360 300 540 280 C640 270 700 276 750 282 V300 H0 Z" fill="${colour.navy}" fill-opacity="0.85"/>`,
-);
 
 const goods = picture(
   `${dir}merchants/goodsimg.png`,
@@ -102,7 +55,7 @@ const emptyCategory = emptyScene(
 );
 
 /** A round rubber stamp with a word in it; white-backed so it reads over a dark layer too. */
-export function stamp(path: string, word: string, ink: string): Picture {
+function stamp(path: string, word: string, ink: string): Picture {
   return picture(
     path,
     200,
@@ -150,35 +103,52 @@ function resultMark(path: string, fill: string, glyph: string): Picture {
   );
 }
 
-const riderBanner = picture(
-  `${dir}takeawayapply.png`,
-  750,
-  360,
-  defs(linearGradient('bg', [colour.navy, '#165A7A', colour.tealDeep], { x1: 0, y1: 0, x2: 1, y2: 1 })) +
-    '<rect width="750" height="360" fill="url(#bg)"/>' +
-    '<circle cx="620" cy="60" r="170" fill="#fff" fill-opacity="0.06"/>' +
-    '<circle cx="700" cy="330" r="120" fill="#fff" fill-opacity="0.05"/>' +
-    '<circle cx="610" cy="186" r="104" fill="#fff" fill-opacity="0.12"/>' +
-    place(stroke(colour.white, 2.6, line.scooter), 530, 106, 160) +
-    `<text x="56" y="160" font-family="${cjkFont}" font-weight="700" font-size="56" fill="#fff">校园骑手招募</text>` +
-    `<text x="58" y="222" font-family="${cjkFont}" font-size="28" fill="#fff" fill-opacity="0.85">时间自由 · 多劳多得</text>` +
-    `<rect x="58" y="252" width="72" height="8" rx="4" fill="${colour.amber}"/>`,
+/** A switch drawn in its on position. */
+function switchOn(path: string): Picture {
+  return picture(
+    path,
+    104,
+    64,
+    defs(linearGradient('on', [colour.teal, colour.tealDeep], { x1: 0, y1: 0, x2: 1, y2: 0 })) +
+      '<rect x="2" y="4" width="100" height="56" rx="28" fill="url(#on)"/>' +
+      '<circle cx="74" cy="32" r="24" fill="#fff"/>',
+  );
+}
+
+const defaultAvatar = icon(
+  `${dir}header.png`,
+  200,
+  defs(linearGradient('bg', [colour.tealPale, '#C9E6E4'], { x1: 0, y1: 0, x2: 0, y2: 1 })) +
+    '<circle cx="24" cy="24" r="24" fill="url(#bg)"/>' +
+    '<clipPath id="round"><circle cx="24" cy="24" r="24"/></clipPath>' +
+    `<g clip-path="url(#round)" fill="${colour.white}"><circle cx="24" cy="19" r="8.5"/><ellipse cx="24" cy="44" rx="16" ry="13"/></g>`,
 );
 
-export const scenePictures: Picture[] = [
-  loginBackground,
-  loginBottom,
-  banner,
+const cartButton = icon(
+  `${dir}car.png`,
+  120,
+  defs(linearGradient('g', duo.navy)) +
+    '<circle cx="24" cy="24" r="22" fill="url(#g)"/>' +
+    place(stroke(colour.white, 3.4, line.cart), 12, 12.5, 24),
+);
+
+export const illustrationPictures: Picture[] = [
   goods,
   emptyList,
   emptyCategory,
   stamp(`${dir}none.png`, '已过期', '#9AA1A9'),
+  stamp('/static/images2/none.png', '已抢光', colour.coral),
   uploadTile(`${dir}upload.png`, 200, 200, stroke('#B5BCC4', 3, '<path d="M24 10 V38 M10 24 H38"/>')),
   uploadTile(`${dir}merchants/z_upload.png`, 200, 200, cameraWithPlus),
   uploadTile(`${dir}merchants/f_upload.png`, 320, 200, cameraWithPlus),
   addButton(`${dir}jia6.png`, 120, duo.navy),
+  addButton(`${dir}jia1.png`, 120, duo.teal),
   addButton(`${dir}merchants/addgoods.png`, 120, duo.teal),
   resultMark(`${dir}merchants/sjsq_success.png`, colour.teal, line.tick),
   resultMark(`${dir}merchants/sjsq_fail.png`, colour.coral, line.cross),
-  riderBanner,
+  resultMark(`${dir}wmysh_cg.png`, colour.tealDeep, line.tick),
+  switchOn(`${dir}btn_switch_open.png`),
+  switchOn(`${dir}merchants/status.png`),
+  defaultAvatar,
+  cartButton,
 ];
