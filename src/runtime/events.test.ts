@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { appEvents, onAppEvent } from './events';
+import { fakePages } from './fakePages.testkit';
+import { pageStack } from './navigation';
+import { mountShell, type ShellHarness } from './testing';
+
+let shell: ShellHarness | undefined;
+afterEach(() => {
+  shell?.unmount();
+  shell = undefined;
+});
+
+describe('app events', () => {
+  it('delivers to every listener until it is removed, and one failing listener spares the rest', () => {
+    const got: unknown[] = [];
+    const off = appEvents.on('refresh', (payload) => got.push(payload));
+    appEvents.on('refresh', () => {
+      throw new Error('boom');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    appEvents.emit('refresh', { id: 1 });
+    off();
+    appEvents.emit('refresh', { id: 2 });
+    expect(got).toEqual([{ id: 1 }]);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a page subscription when the page unloads', async () => {
+    const got: unknown[] = [];
+    const listening = defineComponent({
+      setup() {
+        onAppEvent('orderPaid', (payload) => got.push(payload));
+        return () => h('div');
+      },
+    });
+    shell = await mountShell({ ...fakePages, '/pages/home/task/details': listening }, '/pages/home/index');
+    await pageStack.push('/pages/home/task/details');
+    appEvents.emit('orderPaid', 1);
+    await pageStack.back();
+    appEvents.emit('orderPaid', 2);
+    expect(got).toEqual([1]);
+  });
+});

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePages, hookLog, unbuiltPage, unbuiltTab } from './fakePages.testkit';
+import { NavigationRefused, pageStack } from './navigation';
+import { setPageLoaders } from './pageLoaders';
+import { mountShell, type ShellHarness } from './testing';
+
+const HOME = '/pages/home/index';
+const MERCHANTS = '/pages/merchants/ordinaryBusiness/index';
+const NEWS = '/pages/news/index';
+const HALL = '/pages/home/task/index';
+const DETAILS = '/pages/home/task/details';
+
+let shell: ShellHarness;
+
+beforeEach(async () => {
+  shell = await mountShell(fakePages, HOME);
+  hookLog.length = 0;
+});
+
+afterEach(() => shell.unmount());
+
+const routes = () => pageStack.pages().map((page) => page.route);
+
+describe('refusals', () => {
+  const kinds = { tab: MERCHANTS, nonTab: HALL, unknown: '/pages/nowhere', unbuilt: unbuiltPage };
+  type Kind = keyof typeof kinds;
+  const cases: [op: 'push' | 'replace' | 'switchTab' | 'restart', kind: Kind, accepted: boolean][] = [
+    ['push', 'tab', false],
+    ['push', 'nonTab', true],
+    ['push', 'unknown', false],
+    ['push', 'unbuilt', false],
+    ['replace', 'tab', false],
+    ['replace', 'nonTab', true],
+    ['replace', 'unknown', false],
+    ['replace', 'unbuilt', false],
+    ['switchTab', 'tab', true],
+    ['switchTab', 'nonTab', false],
+    ['switchTab', 'unknown', false],
+    ['switchTab', 'unbuilt', false],
+    ['restart', 'tab', true],
+    ['restart', 'nonTab', true],
+    ['restart', 'unknown', false],
+    ['restart', 'unbuilt', false],
+  ];
+
+  it.each(cases)('%s to a %s route: accepted %s', async (op, kind, accepted) => {
+    await pageStack.push(DETAILS);
+    const before = routes();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const url = op === 'switchTab' && kind === 'unbuilt' ? unbuiltTab : kinds[kind];
+    const result = pageStack[op](url);
+    if (accepted) {
+      await expect(result).resolves.toBeUndefined();
+      expect(routes().at(-1)).toBe(url);
+      expect(debug).not.toHaveBeenCalled();
+    } else {
+      await expect(result).rejects.toBeInstanceOf(NavigationRefused);
+      expect(routes()).toEqual(before);
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining(`${op} refused`));
+      expect(shell.topPage().dataset.route).toBe(DETAILS);
+    }
+  });
+
+  it('rejects when the page component fails to load, and the next operation still runs', async () => {
+    setPageLoaders({ [HOME]: async () => fakePages[HOME], [DETAILS]: () => Promise.reject(new Error('chunk')) });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(pageStack.push(DETAILS)).rejects.toThrow('page failed to load');
+    expect(routes()).toEqual([HOME]);
+  });
+});
+
+describe('stack contents', () => {
+  it('follows push, replace, back and restart', async () => {
+    await pageStack.push(HALL);
+    await pageStack.push(`${DETAILS}?id=5`);
+    expect(pageStack.pages()).toEqual([
+      { route: HOME, query: {} },
+      { route: HALL, query: {} },
+      { route: DETAILS, query: { id: '5' } },
+    ]);
+    await pageStack.replace(`${DETAILS}?id=6`);
+    expect(pageStack.pages().map((p) => p.query)).toEqual([{}, {}, { id: '6' }]);
+    await pageStack.push(`${DETAILS}?id=7`);
+    await pageStack.back(2);
+    expect(routes()).toEqual([HOME, HALL]);
+    await pageStack.back(9);
+    expect(routes()).toEqual([HOME]);
+    await pageStack.back();
+    expect(routes()).toEqual([HOME]);
+    await pageStack.restart(DETAILS);
+    expect(routes()).toEqual([DETAILS]);
+  });
+
+  it('keeps several instances of one route mounted, each with its own state, showing only the top', async () => {
+    await pageStack.push(`${DETAILS}?id=1`);
+    shell.topPage().querySelector<HTMLButtonElement>('.fake-page__tap')!.click();
+    await pageStack.push(`${DETAILS}?id=2`);
+    const instances = shell.wrapper.findAll(`section[data-route="${DETAILS}"]`);
+    expect(instances).toHaveLength(2);
+    expect(instances.map((s) => s.isVisible())).toEqual([false, true]);
+    expect(instances.map((s) => s.find('.fake-page__tap').text())).toEqual(['taps 1', 'taps 0']);
+    await pageStack.back();
+    expect(shell.topPage().querySelector('.fake-page__tap')?.textContent).toBe('taps 1');
+    expect(shell.topPage().checkVisibility?.() ?? true).toBe(true);
+  });
+
+  it('runs operations in the order they were called', async () => {
+    const first = pageStack.push(HALL);
+    const second = pageStack.push(DETAILS);
+    await Promise.all([first, second]);
+    expect(routes()).toEqual([HOME, HALL, DETAILS]);
+  });
+});
+
+describe('switchTab', () => {
+  it('closes every non-tab page and keeps opened tabs mounted', async () => {
+    await pageStack.push(HALL);
+    await pageStack.push(DETAILS);
+    hookLog.length = 0;
+    await pageStack.switchTab(NEWS);
+    expect(routes()).toEqual([NEWS]);
+    expect(hookLog).toEqual(['taskDetails unload', 'taskHall unload', 'news load {}', 'news show']);
+    expect(shell.wrapper.findAll(`section[data-route="${HALL}"]`)).toHaveLength(0);
+
+    shell.wrapper.find(`section[data-route="${NEWS}"] .fake-page__tap`).trigger('click');
+    await pageStack.switchTab(HOME);
+    await pageStack.switchTab(NEWS);
+    // The news tab was not loaded again and kept its state.
+    expect(hookLog.slice(4)).toEqual(['news hide', 'home show', 'home hide', 'news show']);
+    expect(shell.wrapper.find(`section[data-route="${NEWS}"] .fake-page__tap`).text()).toBe('taps 1');
+    expect(shell.wrapper.find(`section[data-route="${HOME}"]`).isVisible()).toBe(false);
+  });
+
+  it('restart unloads the opened tabs as well', async () => {
+    await pageStack.switchTab(NEWS);
+    hookLog.length = 0;
+    await pageStack.restart(HALL);
+    expect(hookLog).toEqual(['news unload', 'home unload', 'taskHall load {}', 'taskHall show']);
+    expect(shell.wrapper.findAll('section')).toHaveLength(1);
+  });
+});
+
+describe('page hooks', () => {
+  it('load, show, hide, show, unload', async () => {
+    await pageStack.push(`${HALL}?q=%2520&name=%E6%A0%8E`);
+    await pageStack.push(DETAILS);
+    await pageStack.back();
+    await pageStack.back();
+    expect(hookLog.filter((line) => line.startsWith('taskHall'))).toEqual([
+      'taskHall load {"q":"%20","name":"栎"}',
+      'taskHall show',
+      'taskHall hide',
+      'taskHall show',
+      'taskHall unload',
+    ]);
+  });
+
+  it('hides the top page in the background and shows it again in the foreground', async () => {
+    const { startRuntime } = await import('./index');
+    await startRuntime();
+    hookLog.length = 0;
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(hookLog).toEqual(['home hide', 'home show']);
+  });
+});
