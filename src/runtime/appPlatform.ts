@@ -1,0 +1,26 @@
+// Connects the page stack to the platform: foreground and background, the Android back key, the status bar.
+import { ref } from 'vue';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { statusBar } from '@/platform/statusBar';
+import { handleBackKey } from './backKey';
+import { debugLog } from './log';
+import { setAppInBackground } from './navigation';
+
+/** Height of the status bar in CSS px as the platform reports it; 0 where it reports none. */
+export const statusBarHeight = ref(0);
+
+export function installAppPlatform(): () => void {
+  const offs = [
+    appLifecycle.onBackground(() => setAppInBackground(true)),
+    appLifecycle.onForeground(() => setAppInBackground(false)),
+    appLifecycle.onBackButton(() => {
+      handleBackKey()
+        .then((result) => (result === 'root' ? appLifecycle.exit() : undefined))
+        .catch((error: unknown) => debugLog(error, 'runtime/appPlatform'));
+    }),
+  ];
+  void statusBar.height().then((height) => {
+    statusBarHeight.value = height;
+  });
+  return () => offs.forEach((off) => off());
+}

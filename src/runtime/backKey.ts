@@ -1,0 +1,15 @@
+// The back key, from the browser or Android: an open pop-up closes first, then the page goes back.
+import { closeLatestPopup } from './backClose';
+import { pageStack } from './navigation';
+
+export type BackResult = 'popup' | 'page' | 'root';
+
+/** 'root' means there was nothing to close: the caller leaves the app. */
+export async function handleBackKey(): Promise<BackResult> {
+  if (closeLatestPopup()) return 'popup';
+  if (pageStack.pages().length > 1) {
+    await pageStack.back(1);
+    return 'page';
+  }
+  return 'root';
+}

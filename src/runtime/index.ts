@@ -1,0 +1,70 @@
+// The app runtime: page stack, shell, page hooks, app events, tab bar, feedback, storage, throttle.
+import type { App } from 'vue';
+import { installAddressSync, openAddress } from './address';
+import { installAppPlatform } from './appPlatform';
+import { resetBackClosers } from './backClose';
+import { resetAppEvents } from './events';
+import { resetStack } from './navigation';
+import { resetTabBar } from './tabBar';
+import { vThrottle } from './throttle';
+
+export { default as AppShell } from './AppShell.vue';
+export { appEvents, onAppEvent, type AppEventHandler } from './events';
+export { hideLoading, showLoading, showModal, toast, type ModalOptions, type ToastOptions } from './feedback';
+export {
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onShow,
+  onTitleButtonTap,
+  onUnload,
+  useBackClose,
+  usePage,
+  type PageHandle,
+} from './lifecycle';
+export { debugLog } from './log';
+export {
+  buildUrl,
+  NavigationRefused,
+  pageStack,
+  type Operation,
+  type PushOptions,
+  type StackPage,
+} from './navigation';
+export type { PageScrollEvent } from './pageEntry';
+export { resetPageLoaders, setPageLoaders, type PageLoader, type PageModule } from './pageLoaders';
+export { entryRoute, routeTable, tabRoutes, type RouteConfig } from './routes';
+export { settings } from './settings';
+export { storage } from './storage';
+export { onCentreButtonTap, removeTabBadge, setTabBadge } from './tabBar';
+export { vThrottle } from './throttle';
+export { parseUrl, type PageQuery, type QueryValue } from './url';
+
+export function installRuntime(app: App): void {
+  app.directive('throttle', vThrottle);
+}
+
+let stopRuntime: (() => void) | undefined;
+
+/** Opens the page the address names (or the entry page), then follows the back keys and the app's life cycle. */
+export async function startRuntime(): Promise<void> {
+  stopRuntime?.();
+  const stopPlatform = installAppPlatform();
+  await openAddress(location.hash);
+  const stopAddress = installAddressSync();
+  stopRuntime = () => {
+    stopAddress();
+    stopPlatform();
+  };
+}
+
+/** Unloads every page and drops every listener, badge and handler: a clean slate for the next test. */
+export function resetRuntime(): void {
+  stopRuntime?.();
+  stopRuntime = undefined;
+  resetStack();
+  resetTabBar();
+  resetAppEvents();
+  resetBackClosers();
+}
