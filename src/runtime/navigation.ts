@@ -49,12 +49,13 @@ export interface Motion {
 }
 
 const SLIDE_MS = 300;
+const STILL: Motion = { kind: 'none', animation: 'none', duration: 0 };
 
 /** Bottom to top; the bottom one is the current tab page when the stack came from a tab. */
 export const stack = shallowRef<readonly PageEntry[]>([]);
 /** Tab pages opened since the last restart: they stay mounted while another tab is current. */
 export const openTabs = shallowRef<readonly PageEntry[]>([]);
-export const motion = shallowRef<Motion>({ kind: 'none', animation: 'none', duration: 0 });
+export const motion = shallowRef<Motion>(STILL);
 
 const changeListeners = new Set<() => void>();
 let queue: Promise<unknown> = Promise.resolve();
@@ -121,6 +122,15 @@ function newEntry(target: Target, animation: PageAnimation = 'none', duration = 
   return createEntry({ ...target, animation, duration });
 }
 
+/** Puts the new stack on screen, then runs the hooks of the page now on top and tells the listeners. */
+async function commit(next: readonly PageEntry[], opened?: PageEntry): Promise<void> {
+  stack.value = next;
+  await nextTick();
+  if (opened) open(opened);
+  else uncover(top());
+  settle();
+}
+
 function dropTab(entry: PageEntry): void {
   openTabs.value = openTabs.value.filter((tab) => tab !== entry);
 }
@@ -133,10 +143,7 @@ function push(url: string, options: PushOptions = {}): Promise<void> {
     const covered = top();
     motion.value = { kind: 'push', animation, duration: entry.duration };
     if (covered) hideEntry(covered);
-    stack.value = [...stack.value, entry];
-    await nextTick();
-    open(entry);
-    settle();
+    await commit([...stack.value, entry], entry);
   });
 }
 
@@ -145,15 +152,12 @@ function replace(url: string): Promise<void> {
     const target = await resolveTarget('replace', url);
     const entry = newEntry(target);
     const replaced = top();
-    motion.value = { kind: 'none', animation: 'none', duration: 0 };
+    motion.value = STILL;
     if (replaced) {
       unloadEntry(replaced);
       dropTab(replaced);
     }
-    stack.value = [...stack.value.slice(0, -1), entry];
-    await nextTick();
-    open(entry);
-    settle();
+    await commit([...stack.value.slice(0, -1), entry], entry);
   });
 }
 
@@ -169,20 +173,17 @@ function restart(url: string): Promise<void> {
   return enqueue(async () => {
     const target = await resolveTarget('restart', url);
     const entry = newEntry(target);
-    motion.value = { kind: 'none', animation: 'none', duration: 0 };
+    motion.value = STILL;
     closeAll();
     if (entry.config.tabIndex !== undefined) openTabs.value = [entry];
-    stack.value = [entry];
-    await nextTick();
-    open(entry);
-    settle();
+    await commit([entry], entry);
   });
 }
 
 function switchTab(url: string): Promise<void> {
   return enqueue(async () => {
     const target = await resolveTarget('switchTab', url);
-    motion.value = { kind: 'none', animation: 'none', duration: 0 };
+    motion.value = STILL;
     for (const entry of [...stack.value].reverse()) {
       if (entry.config.tabIndex === undefined) unloadEntry(entry);
     }
@@ -190,11 +191,7 @@ function switchTab(url: string): Promise<void> {
     for (const tab of stack.value) if (tab !== existing) hideEntry(tab);
     const entry = existing ?? newEntry(target);
     if (!existing) openTabs.value = [...openTabs.value, entry];
-    stack.value = [entry];
-    await nextTick();
-    if (existing) uncover(entry);
-    else open(entry);
-    settle();
+    await commit([entry], existing ? undefined : entry);
   });
 }
 
@@ -209,10 +206,7 @@ function back(delta = 1): Promise<void> {
       unloadEntry(entry);
       dropTab(entry);
     }
-    stack.value = stack.value.slice(0, -count);
-    await nextTick();
-    uncover(top());
-    settle();
+    await commit(stack.value.slice(0, -count));
   });
 }
 
@@ -245,7 +239,7 @@ export function setAppInBackground(background: boolean): void {
 /** Unloads every page and forgets all state; for tests and a fresh start. */
 export function resetStack(): void {
   closeAll();
-  motion.value = { kind: 'none', animation: 'none', duration: 0 };
+  motion.value = STILL;
   queue = Promise.resolve();
   inBackground = false;
   changeListeners.clear();
