@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_VERSION_SERVICE?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_API_TOKEN_PLACEHOLDER?: string;
 }

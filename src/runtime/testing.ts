@@ -1,6 +1,6 @@
 // Test support: mounts the real shell over fake page components. Imported by tests only.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import type { Component, Plugin } from 'vue';
 import AppShell from './AppShell.vue';
 import { installRuntime, resetRuntime } from './index';
 import { pageStack } from './navigation';
@@ -14,15 +14,27 @@ export interface ShellHarness {
 }
 
 /**
- * Clears the runtime, makes `pages` the only page components (keyed by route), mounts the shell and,
- * when `url` is given, restarts the stack at it.
+ * Clears the runtime, makes `pages` the only page components (keyed by route; when absent, the real
+ * ones under src/pages), mounts the shell with the runtime and `plugins` installed and, when `url` is
+ * given, restarts the stack at it.
  */
-export async function mountShell(pages: Record<string, Component>, url?: string): Promise<ShellHarness> {
+export async function mountShell(
+  pages?: Record<string, Component>,
+  url?: string,
+  plugins: Plugin[] = [],
+): Promise<ShellHarness> {
   resetRuntime();
-  setPageLoaders(
-    Object.fromEntries(Object.entries(pages).map(([route, component]) => [route, async () => component])),
-  );
-  const wrapper = mount(AppShell, { attachTo: document.body, global: { plugins: [installRuntime] } });
+  if (pages) {
+    setPageLoaders(
+      Object.fromEntries(Object.entries(pages).map(([route, component]) => [route, async () => component])),
+    );
+  } else {
+    resetPageLoaders();
+  }
+  const wrapper = mount(AppShell, {
+    attachTo: document.body,
+    global: { plugins: [installRuntime, ...plugins] },
+  });
   if (url) await pageStack.restart(url);
   await flushPromises();
   return {
