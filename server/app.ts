@@ -13,6 +13,7 @@ import { fileRoutes } from './routes/files';
 import { noticeRoutes } from './routes/notices';
 import { schoolRoutes } from './routes/schools';
 import { sessionRoutes, startSession, type SignInData } from './routes/session';
+import { versionRoutes } from './routes/version';
 import { webhtmlRoutes } from './routes/webhtml';
 
 export interface FakeServerOptions {
@@ -90,6 +91,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     webhtmlRoutes(),
+    versionRoutes(db),
   ]) {
     app.route('/', area);
   }

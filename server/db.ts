@@ -49,6 +49,13 @@ export interface StoredFile {
   body: string | Uint8Array;
 }
 
+/** What the version service answers for the app's package. */
+export interface AppVersionRecord {
+  pkgname: string;
+  versionStr: string;
+  downUrl: string;
+}
+
 export interface Session {
   unId: number;
   issuedAt: number;
@@ -64,6 +71,8 @@ export interface Db {
   files: Map<string, StoredFile>;
   /** Live sessions by token. */
   sessions: Map<string, Session>;
+  /** The newest published version, answered by the version service. */
+  appVersion: AppVersionRecord;
 }
 
 function userRecord(u: SeedUser): UserRecord {
@@ -90,6 +99,7 @@ function freshState(): Db {
     banners: seed.banners.map((b) => ({ ...b })),
     files: new Map(seed.files()),
     sessions: new Map(),
+    appVersion: { ...seed.appVersion },
   };
 }
 

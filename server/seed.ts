@@ -1,5 +1,5 @@
 // What the fake server holds after start and after every reset.
-import type { BannerRecord, SchoolRecord, StoredFile, UnreadCounts } from './db';
+import type { AppVersionRecord, BannerRecord, SchoolRecord, StoredFile, UnreadCounts } from './db';
 import { drawPicture, type PictureSpec } from './pictures';
 
 export interface SeedUser {
@@ -133,6 +133,13 @@ function files(): [string, StoredFile][] {
   ]);
 }
 
+// Version service: the newest published version is the installed one, so a normal start offers no update.
+const appVersion: AppVersionRecord = {
+  pkgname: 'com.liheji.app',
+  versionStr: '1.0.47',
+  downUrl: 'https://127.0.0.1:8787/download/com.liheji.app-1.0.47.apk',
+};
+
 export const seed = {
   schools,
   /** Answered by /currentSchool before anyone signs in. */
@@ -140,4 +147,5 @@ export const seed = {
   users,
   banners,
   files,
+  appVersion,
 };
