@@ -4,3 +4,9 @@ import { settings } from '@/runtime/settings';
 export const globalData = {
   url: settings.apiBase,
 };
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    globalData: typeof globalData;
+  }
+}

@@ -26,6 +26,7 @@ export {
 export { debugLog } from './log';
 export {
   buildUrl,
+  navigate,
   NavigationRefused,
   pageStack,
   type Operation,

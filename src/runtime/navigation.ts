@@ -75,10 +75,20 @@ function settle(): void {
   for (const listener of [...changeListeners]) listener();
 }
 
-function enqueue(work: () => Promise<void>): Promise<void> {
-  const run = queue.then(work);
+// A reset drops the operations still waiting or loading their page: they belong to the stack that is gone.
+let generation = 0;
+
+function enqueue(work: (alive: () => boolean) => Promise<void>): Promise<void> {
+  const born = generation;
+  const alive = () => born === generation;
+  const run = queue.then(() => (alive() ? work(alive) : undefined));
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** Resolves once every operation called so far has finished. */
+export function whenIdle(): Promise<void> {
+  return queue.then(() => undefined);
 }
 
 interface Target {
@@ -136,8 +146,9 @@ function dropTab(entry: PageEntry): void {
 }
 
 function push(url: string, options: PushOptions = {}): Promise<void> {
-  return enqueue(async () => {
+  return enqueue(async (alive) => {
     const target = await resolveTarget('push', url);
+    if (!alive()) return;
     const animation = options.animation ?? 'slide';
     const entry = newEntry(target, animation, options.duration ?? SLIDE_MS);
     const covered = top();
@@ -148,8 +159,9 @@ function push(url: string, options: PushOptions = {}): Promise<void> {
 }
 
 function replace(url: string): Promise<void> {
-  return enqueue(async () => {
+  return enqueue(async (alive) => {
     const target = await resolveTarget('replace', url);
+    if (!alive()) return;
     const entry = newEntry(target);
     const replaced = top();
     motion.value = STILL;
@@ -170,8 +182,9 @@ function closeAll(): void {
 }
 
 function restart(url: string): Promise<void> {
-  return enqueue(async () => {
+  return enqueue(async (alive) => {
     const target = await resolveTarget('restart', url);
+    if (!alive()) return;
     const entry = newEntry(target);
     motion.value = STILL;
     closeAll();
@@ -181,8 +194,9 @@ function restart(url: string): Promise<void> {
 }
 
 function switchTab(url: string): Promise<void> {
-  return enqueue(async () => {
+  return enqueue(async (alive) => {
     const target = await resolveTarget('switchTab', url);
+    if (!alive()) return;
     motion.value = STILL;
     for (const entry of [...stack.value].reverse()) {
       if (entry.config.tabIndex === undefined) unloadEntry(entry);
@@ -222,6 +236,11 @@ export const pageStack = {
   },
 };
 
+/** Push from a tap: a refused route leaves the current page, and the refusal is already in the debug log. */
+export function navigate(url: string, options?: PushOptions): Promise<void> {
+  return push(url, options).catch(() => undefined);
+}
+
 export function topEntry(): PageEntry | undefined {
   return top();
 }
@@ -241,6 +260,7 @@ export function resetStack(): void {
   closeAll();
   motion.value = STILL;
   queue = Promise.resolve();
+  generation += 1;
   inBackground = false;
   changeListeners.clear();
 }
