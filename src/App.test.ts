@@ -2,13 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../server/app';
 import App from './App.vue';
-import type { PushHandler } from '@/platform/push';
+import type { PushHandler, PushMessage } from '@/platform/push';
 import { installRuntime, resetRuntime } from '@/runtime';
 import { tabBadges, tapCentreButton } from '@/runtime/tabBar';
 import { storage } from '@/runtime/storage';
 
 const platform = vi.hoisted(() => ({
-  received: [] as ((m: { title?: string; content?: string; payload?: unknown }) => void)[],
+  received: [] as PushHandler[],
   foreground: [] as (() => void)[],
   clientId: vi.fn<() => Promise<string>>(),
   badge: vi.fn(),
@@ -106,7 +106,7 @@ describe('launch', () => {
     });
   });
 
-  it.each([
+  it.each<[PushMessage, boolean]>([
     [{ title: '新消息', content: '有人接了你的悬赏', payload: { id: 5 } }, true],
     [{ title: '空', content: '' }, false],
     [{ title: '无内容' }, false],
