@@ -9,6 +9,7 @@ import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { bannerRoutes } from './routes/banners';
+import { contentRoutes } from './routes/content';
 import { fileRoutes } from './routes/files';
 import { noticeRoutes } from './routes/notices';
 import { schoolRoutes } from './routes/schools';
@@ -91,6 +92,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     webhtmlRoutes(),
+    contentRoutes(),
     versionRoutes(db),
   ]) {
     app.route('/', area);
