@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string;
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_API_TOKEN_PLACEHOLDER?: string;
+  readonly VITE_CONTENT_BASE?: string;
 }
 
 interface ImportMeta {

@@ -31,6 +31,8 @@ export const settings = {
   packageName: setting(import.meta.env.VITE_PACKAGE_NAME, 'com.liheji.app'),
   /** Sent as ApiToken when no access token is stored. */
   apiTokenPlaceholder: setting(import.meta.env.VITE_API_TOKEN_PLACEHOLDER, 'a'),
+  /** Content service address (the agreement texts), no trailing "/"; empty: the texts are not asked for. */
+  contentBase: setting(import.meta.env.VITE_CONTENT_BASE, ''),
   /** Network time-out for requests, uploads and downloads. */
   networkTimeoutMs: 60000,
 } as const;

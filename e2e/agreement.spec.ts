@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchErrors } from './fake';
+
+const PAGE = '#/pages/login/xieyi/xieyi';
+const title = (page: Page) => page.locator('section[data-route="/pages/login/xieyi/xieyi"] .rt-title__text');
+const text = (page: Page) => page.locator('.xieyi');
+
+test('shows the chosen text of the content service under its title', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto(`/${PAGE}?type=yszc`);
+  await expect(title(page)).toHaveText('隐私政策');
+  await expect(text(page).locator('h1')).toHaveText('栎禾集隐私政策');
+  await expect(text(page).locator('strong').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// Sanitising needs a real DOM: DOMPurify is unsound on happy-dom, so this table runs in Chromium.
+const CASES: [code: string, sent: string, shown: string][] = [
+  ['script', '<p>前</p><script>window.__pwned = "script"</script><p>后</p>', '<p>前</p><p>后</p>'],
+  [
+    'onerror',
+    '<p>图</p><img src="/nothing.png" onerror="window.__pwned = \'onerror\'">',
+    '<p>图</p><img src="/nothing.png">',
+  ],
+  ['onclick', '<p onclick="window.__pwned = \'onclick\'">点我</p>', '<p>点我</p>'],
+  ['iframe', '<p>文</p><iframe src="https://evil.example/"></iframe><p>尾</p>', '<p>文</p><p>尾</p>'],
+  ['jslink', '<p><a href="javascript:window.__pwned = \'link\'">链接</a></p>', '<p><a>链接</a></p>'],
+  ['jslinkcase', '<p><a href=" JaVaScRiPt:window.__pwned = 1">链接</a></p>', '<p><a>链接</a></p>'],
+  ['svgscript', '<p>图形</p><svg><script>window.__pwned = "svg"</script></svg>', '<p>图形</p><svg></svg>'],
+  ['embed', '<p>嵌</p><object data="/x.swf"></object><embed src="/y.swf">', '<p>嵌</p>'],
+  [
+    'formatting',
+    '<h2>一、总则</h2><p style="text-align: center;">本协议<strong>特别</strong>提示<em>用户</em>：<br>' +
+      '<span style="color: rgb(230, 63, 0);">请阅读</span></p><ul><li>条款</li></ul><a href="https://example.com/terms">条款全文</a>',
+    '<h2>一、总则</h2><p style="text-align: center;">本协议<strong>特别</strong>提示<em>用户</em>：<br>' +
+      '<span style="color: rgb(230, 63, 0);">请阅读</span></p><ul><li>条款</li></ul><a href="https://example.com/terms">条款全文</a>',
+  ],
+];
+
+test('shows what the content service sends without its active content, and runs none of it', async ({
+  page,
+}) => {
+  await page.route('**/index/singlePage/list', (route) =>
+    route.fulfill({
+      json: { errorCode: 0, result: CASES.map(([code, content]) => ({ code, content })) },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  const shown: Record<string, string> = {};
+  for (const [index, [code]] of CASES.entries()) {
+    // A new query before the hash makes each case a fresh load of the app.
+    await page.goto(`/?case=${index}${PAGE}?type=${code}`);
+    await expect(text(page)).not.toBeEmpty();
+    await page.waitForTimeout(100);
+    shown[code] = await text(page).evaluate((el) => el.innerHTML);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  }
+  expect(shown).toEqual(Object.fromEntries(CASES.map(([code, , safe]) => [code, safe])));
+});
