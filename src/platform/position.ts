@@ -1,0 +1,38 @@
+import { isNative } from './choice';
+import { logUnsupported } from './platformLog';
+import { capacitorPosition } from './position.capacitor';
+import { debugLog } from '@/runtime/log';
+
+/** A WGS-84 position in decimal degrees. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface DevicePosition {
+  /** One position per call; undefined when it is refused or unavailable. Never rejects. */
+  current(): Promise<LatLng | undefined>;
+}
+
+const SOURCE = 'src/platform/position.ts';
+
+export const webPosition: DevicePosition = {
+  current() {
+    return new Promise((resolve) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        logUnsupported('position', SOURCE);
+        resolve(undefined);
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ lat: coords.latitude, lng: coords.longitude }),
+        (error) => {
+          debugLog(`position not available: ${error.message || error.code}`, SOURCE);
+          resolve(undefined);
+        },
+      );
+    });
+  },
+};
+
+export const position: DevicePosition = isNative ? capacitorPosition : webPosition;
