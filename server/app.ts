@@ -8,10 +8,12 @@ import { FaultSwitch, faultMiddleware, type Faults } from './faults';
 import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
+import { accountRoutes } from './routes/account';
 import { bannerRoutes } from './routes/banners';
 import { contentRoutes } from './routes/content';
 import { fileRoutes } from './routes/files';
 import { noticeRoutes } from './routes/notices';
+import { profileRoutes } from './routes/profile';
 import { schoolRoutes } from './routes/schools';
 import { sessionRoutes, startSession, type SignInData } from './routes/session';
 import { versionRoutes } from './routes/version';
@@ -87,6 +89,8 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
 
   for (const area of [
     sessionRoutes(db),
+    accountRoutes(db),
+    profileRoutes(db),
     noticeRoutes(db),
     schoolRoutes(db),
     bannerRoutes(db),

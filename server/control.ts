@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
 import type { RequestLog } from './log';
+import { liveCode } from './routes/account';
 import { startSession } from './routes/session';
 
 export interface ControlDeps {
@@ -72,6 +73,12 @@ export function controlRoutes({ db, log, faults, reset }: ControlDeps): Hono {
     const user = typeof mobile === 'string' ? findUserByMobile(db, mobile) : undefined;
     if (!user) return c.json(bad('no seeded user has this mobile'), 400);
     return c.json(ok(startSession(db, user)));
+  });
+
+  // The verification code last sent to a number, as the phone would receive it by SMS.
+  routes.get('/codes', (c) => {
+    const code = liveCode(db, c.req.query('mobile') ?? '');
+    return code === undefined ? c.json(bad('no live code for this mobile'), 404) : c.json(ok({ code }));
   });
 
   return routes;

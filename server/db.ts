@@ -73,7 +73,32 @@ export interface Db {
   sessions: Map<string, Session>;
   /** The newest published version, answered by the version service. */
   appVersion: AppVersionRecord;
+  /** Account pages: the last verification code sent to each number. */
+  codes: Map<string, IssuedCode>;
+  /** Account pages: the profile fields beyond the user record, by unId. */
+  profiles: Map<number, ProfileFields>;
 }
+
+// --- Account pages: verification codes and profile fields ---
+
+/** A verification code sent by SMS; good once, until it expires. */
+export interface IssuedCode {
+  code: string;
+  issuedAt: number;
+}
+
+/** What /general answers beyond the user record. */
+export interface ProfileFields {
+  birthday: string;
+  grade: string;
+  dis: string;
+  /** 1: personalised push on; 0: off. */
+  isopenpush: number;
+  /** Avatar review state. */
+  imgstate: number;
+}
+
+// --- end of account pages ---
 
 function userRecord(u: SeedUser): UserRecord {
   return {
@@ -100,6 +125,8 @@ function freshState(): Db {
     files: new Map(seed.files()),
     sessions: new Map(),
     appVersion: { ...seed.appVersion },
+    codes: new Map(),
+    profiles: new Map(seed.profiles.map(({ unId, ...fields }) => [unId, { ...fields }])),
   };
 }
 

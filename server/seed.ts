@@ -1,5 +1,5 @@
 // What the fake server holds after start and after every reset.
-import type { AppVersionRecord, BannerRecord, SchoolRecord, StoredFile, UnreadCounts } from './db';
+import type { AppVersionRecord, BannerRecord, ProfileFields, SchoolRecord, StoredFile, UnreadCounts } from './db';
 import { drawPicture, type PictureSpec } from './pictures';
 
 export interface SeedUser {
@@ -140,6 +140,15 @@ const appVersion: AppVersionRecord = {
   downUrl: 'https://127.0.0.1:8787/download/com.liheji.app-1.0.47.apk',
 };
 
+// --- Account pages: profile fields of the seeded users ---
+const profiles: (ProfileFields & { unId: number })[] = [
+  { unId: 10001, birthday: '2003-05-12', grade: '2021级', dis: '喜欢摄影和跑步', isopenpush: 1, imgstate: 1 },
+  { unId: 10002, birthday: '2002-11-03', grade: '2020级', dis: '', isopenpush: 0, imgstate: 1 },
+  { unId: 10003, birthday: '', grade: '2022级', dis: '', isopenpush: 0, imgstate: 0 },
+  { unId: 10004, birthday: '', grade: '', dis: '', isopenpush: 0, imgstate: 0 },
+];
+// --- end of account pages ---
+
 export const seed = {
   schools,
   /** Answered by /currentSchool before anyone signs in. */
@@ -148,4 +157,5 @@ export const seed = {
   banners,
   files,
   appVersion,
+  profiles,
 };
