@@ -8,6 +8,7 @@ const apiBase = `http://127.0.0.1:${API_PORT}`;
 
 process.env.VITE_API_BASE ??= apiBase;
 process.env.VITE_VERSION_SERVICE ??= apiBase;
+process.env.VITE_CONTENT_BASE ??= apiBase;
 
 await startFakeServer({ port: API_PORT, host: '127.0.0.1', control: true });
 const vite = await createServer({ server: { port: APP_PORT, host: '127.0.0.1', strictPort: true } });
