@@ -80,6 +80,20 @@ test('the session-expired answer ends on the sign-in page, keeping the school', 
   ).toBe(1);
 });
 
+test('an address opens its page over the home tab, and the browser back button goes back one page', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/login/index');
+  await expect(page.getByText('欢迎！')).toBeVisible();
+  await page.getByText('《隐私政策》').click();
+  await expect(page).toHaveURL(/#\/pages\/web\?url=/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/login\/index$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/);
+  await expect(page.locator(`${home} .rt-tabbar`)).toBeVisible();
+});
+
 function builtRoutes(dir = 'src/pages'): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
