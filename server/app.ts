@@ -16,6 +16,7 @@ import { noticeRoutes } from './routes/notices';
 import { profileRoutes } from './routes/profile';
 import { schoolRoutes } from './routes/schools';
 import { sessionRoutes, startSession, type SignInData } from './routes/session';
+import { uploadRoutes } from './routes/upload';
 import { versionRoutes } from './routes/version';
 import { webhtmlRoutes } from './routes/webhtml';
 
@@ -95,6 +96,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     schoolRoutes(db),
     bannerRoutes(db),
     fileRoutes(db),
+    uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),
     versionRoutes(db),
