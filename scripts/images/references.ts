@@ -9,7 +9,8 @@ const reference = /(?<![\w./-])(?:\.{1,2}\/)*\/?static\/(?:[\w./-]|\$\{[^}\n]*\}
 export function staticReferences(source: string): string[] {
   const found = new Set<string>();
   for (const [match] of source.matchAll(reference)) {
-    found.add('/' + match.replace(/^(?:\.{1,2}\/)*\/?/, ''));
+    // A sentence may end right after a path: its full stop is not part of the name.
+    found.add('/' + match.replace(/^(?:\.{1,2}\/)*\/?/, '').replace(/\.+$/, ''));
   }
   return [...found];
 }

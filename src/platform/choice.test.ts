@@ -5,12 +5,21 @@ afterEach(() => {
   vi.resetModules();
 });
 
-async function loadPlatform(native: boolean, platform: string) {
+async function loadPlatform(native: boolean, reported: string) {
   const isNativePlatform = vi.fn(() => native);
-  const getPlatform = vi.fn(() => platform);
+  const getPlatform = vi.fn(() => reported);
   vi.resetModules();
   vi.doMock('@capacitor/core', () => ({ Capacitor: { isNativePlatform, getPlatform } }));
-  return { platform: await import('./index'), isNativePlatform };
+  const [choice, appInfo, appLifecycle, badge, statusBar, vibration] = await Promise.all([
+    import('./choice'),
+    import('./appInfo'),
+    import('./appLifecycle'),
+    import('./badge'),
+    import('./statusBar'),
+    import('./vibration'),
+  ]);
+  const platform = { ...choice, ...appInfo, ...appLifecycle, ...badge, ...statusBar, ...vibration };
+  return { platform, isNativePlatform };
 }
 
 describe('platform choice', () => {
