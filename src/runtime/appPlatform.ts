@@ -1,8 +1,11 @@
-// Connects the page stack to the platform: foreground and background, the Android back key, the status bar.
+// Connects the page stack to the platform: foreground and background, the Android back key, the iOS edge
+// swipe, the status bar.
 import { ref } from 'vue';
+import { appInfo } from '@/platform/appInfo';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { statusBar } from '@/platform/statusBar';
 import { handleBackKey } from './backKey';
+import { installEdgeSwipe } from './edgeSwipe';
 import { debugLog } from './log';
 import { setAppInBackground } from './navigation';
 
@@ -19,6 +22,7 @@ export function installAppPlatform(): () => void {
         .catch((error: unknown) => debugLog(error, 'runtime/appPlatform'));
     }),
   ];
+  if (appInfo.os() === 'ios') offs.push(installEdgeSwipe());
   void statusBar.height().then((height) => {
     statusBarHeight.value = height;
   });
