@@ -13,6 +13,10 @@ const config: CapacitorConfig = {
     // A push that arrives while the app runs is shown again by the app as a local notification,
     // so the system must not show it a second time.
     PushNotifications: { presentationOptions: [] },
+    // The launch screen stays until the entry page has rendered; the app closes it then.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF' },
+    // Pages draw under the status bar; its text is dark on white.
+    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#FFFFFF' },
   },
 };
 

@@ -1,5 +1,6 @@
 // The app runtime: page stack, shell, page hooks, app events, tab bar, feedback, storage, throttle.
 import type { App } from 'vue';
+import { launchScreen } from '@/platform/launchScreen';
 import { installAddressSync, openAddress } from './address';
 import { installAppPlatform } from './appPlatform';
 import { resetBackClosers } from './backClose';
@@ -53,6 +54,7 @@ export async function startRuntime(): Promise<void> {
   stopRuntime?.();
   const stopPlatform = installAppPlatform();
   await openAddress(location.hash);
+  void launchScreen.hide();
   const stopAddress = installAddressSync();
   stopRuntime = () => {
     stopAddress();

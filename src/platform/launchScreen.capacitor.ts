@@ -1,0 +1,16 @@
+import { loadOnce } from './capacitorPlugins';
+import type { LaunchScreen } from './launchScreen';
+import { debugLog } from '@/runtime/log';
+
+const splashModule = loadOnce(() => import('@capacitor/splash-screen'));
+
+export const capacitorLaunchScreen: LaunchScreen = {
+  async hide() {
+    try {
+      const { SplashScreen } = await splashModule();
+      await SplashScreen.hide();
+    } catch (error) {
+      debugLog(error, 'src/platform/launchScreen.capacitor.ts');
+    }
+  },
+};

@@ -1,0 +1,17 @@
+import { isNative } from './choice';
+import { capacitorLaunchScreen } from './launchScreen.capacitor';
+import { debugLog } from '@/runtime/log';
+
+export interface LaunchScreen {
+  /** Closes the launch screen; called once the entry page has rendered. Never rejects. */
+  hide(): Promise<void>;
+}
+
+/** A browser tab shows no launch screen. */
+export const webLaunchScreen: LaunchScreen = {
+  async hide() {
+    debugLog('no launch screen on the web', 'src/platform/launchScreen.ts');
+  },
+};
+
+export const launchScreen: LaunchScreen = isNative ? capacitorLaunchScreen : webLaunchScreen;
