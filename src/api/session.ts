@@ -19,3 +19,18 @@ export function login(mobile: string, pwd: string, uid: string) {
     'POST',
   );
 }
+
+/** Success code of /codeLogin, as of /login. */
+export const CODE_LOGIN_SUCCESS = 0;
+
+export function codeLogin(mobile: string, code: string) {
+  return request<LoginAnswer>(
+    '/codeLogin' +
+      query([
+        ['mobile', mobile],
+        ['code', code],
+      ]),
+    { mobile, code },
+    'POST',
+  );
+}
