@@ -12,6 +12,7 @@ import { accountRoutes } from './routes/account';
 import { bannerRoutes } from './routes/banners';
 import { contentRoutes } from './routes/content';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { noticeRoutes } from './routes/notices';
 import { profileRoutes } from './routes/profile';
 import { schoolRoutes } from './routes/schools';
@@ -96,6 +97,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     schoolRoutes(db),
     bannerRoutes(db),
     fileRoutes(db),
+    homeRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),

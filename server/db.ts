@@ -1,6 +1,6 @@
 // The fake server's records, kept in memory and rebuilt from the seed on reset.
 import { hashPassword } from './passwords';
-import { seed, type SeedUser } from './seed';
+import { seed, type SeedTask, type SeedUser } from './seed';
 
 export interface SchoolRecord {
   id: number;
@@ -77,6 +77,18 @@ export interface Db {
   codes: Map<string, IssuedCode>;
   /** Account pages: the profile fields beyond the user record, by unId. */
   profiles: Map<number, ProfileFields>;
+  /** Market: publishers, store owners and sellers without an account. */
+  people: PersonRecord[];
+  /** Market: each user's credit score and verification, by unId. */
+  credit: Map<number, CreditRecord>;
+  /** Market: paid tasks. */
+  tasks: TaskRecord[];
+  /** Market: service providers (stores), each run by a user. */
+  stores: StoreRecord[];
+  /** Market: the stores' services. */
+  services: ServiceRecord[];
+  /** Market: second-hand goods. */
+  goods: GoodsRecord[];
 }
 
 // --- Account pages: verification codes and profile fields ---
@@ -99,6 +111,104 @@ export interface ProfileFields {
 }
 
 // --- end of account pages ---
+
+// --- Market: tasks, stores with their services, second-hand goods ---
+
+/** Someone the market's records name who has no account: seen on cards, never signed in. */
+export interface PersonRecord {
+  unId: number;
+  nick_name: string;
+  /** A file name under /upload/. */
+  avatar: string;
+  school_id: number;
+}
+
+/** A user's standing as cards show it; kept beside the account like the unread counters. */
+export interface CreditRecord {
+  /** Credit score 0-100; null when the user has none. */
+  score_credit: number | null;
+  /** 1: a verified user. */
+  level: number;
+}
+
+export interface TaskRecord {
+  id: number;
+  school_id: number;
+  /** The publisher's unId. */
+  merchId: number;
+  ctypeid: number;
+  typeName: string;
+  title: string;
+  /** Summary. */
+  dis: string;
+  /** Yuan, as text. */
+  price: string;
+  /** 1: urgent. */
+  urgent: number;
+  /** How many users applied. */
+  num: number;
+  /** Deadline in ms since the epoch; answers carry the seconds left as `end_time`. */
+  deadline: number;
+  /** The task state: 0 open, 3 taken, 9 done by the taker, 8 confirmed, 5 appealed, 6 appeal answered. */
+  deal_status: number;
+  /** When it was posted, "yyyy-MM-dd HH:mm:ss". */
+  times: string;
+}
+
+export interface StoreRecord {
+  /** The owner's unId, also the store's key. */
+  unId: number;
+  school_id: number;
+  nick_name: string;
+  /** A file name under /upload/. */
+  avatar: string;
+  /** Sales this month. */
+  monthCount: number;
+}
+
+export interface ServiceRecord {
+  id: number;
+  /** The store owner's unId. */
+  userid: number;
+  title: string;
+  dis: string;
+  price: string;
+  /** A file name under /upload/. */
+  back_img: string;
+  /** 1: on the shelf. */
+  shelf: number;
+}
+
+export interface GoodsRecord {
+  id: number;
+  school_id: number;
+  /** The seller's unId. */
+  seller: number;
+  title: string;
+  dis: string;
+  price: string;
+  /** A file name under /upload/. */
+  img: string;
+  /** Condition grade, 10 new down to 1. */
+  oldnewstat: number;
+  /** How many users want it. */
+  want: number;
+  sold: boolean;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Seeded times are relative to now, so a fresh server always has running and expired tasks. */
+function taskRecord({ endsIn, postedAgo, ...task }: SeedTask, now: number): TaskRecord {
+  return { ...task, deadline: now + endsIn * 1000, times: dateTimeText(now - postedAgo * 1000) };
+}
+
+// --- end of market ---
 
 function userRecord(u: SeedUser): UserRecord {
   return {
@@ -127,6 +237,12 @@ function freshState(): Db {
     appVersion: { ...seed.appVersion },
     codes: new Map(),
     profiles: new Map(seed.profiles.map(({ unId, ...fields }) => [unId, { ...fields }])),
+    people: seed.people.map((p) => ({ ...p })),
+    credit: new Map(seed.credit.map(({ unId, ...fields }) => [unId, { ...fields }])),
+    tasks: seed.tasks.map((t) => taskRecord(t, Date.now())),
+    stores: seed.stores.map((st) => ({ ...st })),
+    services: seed.services.map((sv) => ({ ...sv })),
+    goods: seed.goods.map((g) => ({ ...g })),
   };
 }
 
