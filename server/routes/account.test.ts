@@ -116,7 +116,7 @@ describe('/reg', () => {
     ['a sex other than 男 or 女', { sex: '未知' }, '性别不正确'],
     ['a wrong code', { code: '999999x' }, '验证码错误'],
     ['an empty password', { pwd: '' }, '请填写密码'],
-  ])('refuses %s', async (_case, fields, msg) => {
+  ] as [string, Record<string, string>, string][])('refuses %s', async (_case, fields, msg) => {
     const code = await receivedCode(fields.mobile ?? NEW_NUMBER);
     const before = server.db.users.length;
     expect(await register({ code, ...fields })).toEqual({ code: '1', msg, data: null });
@@ -143,14 +143,21 @@ describe('/forget', () => {
     ['two different passwords', '13800138000', 'abc12345', 'abc12346', '两次输入的密码不一致'],
     ['a number without an account', NEW_NUMBER, 'abc12345', 'abc12345', '该手机号未注册'],
   ])('refuses %s and keeps the password', async (_case, mobile, pwd, rePwd, msg) => {
-    expect(await forget(mobile, await receivedCode(mobile), pwd, rePwd)).toEqual({ code: '1', msg, data: null });
+    expect(await forget(mobile, await receivedCode(mobile), pwd, rePwd)).toEqual({
+      code: '1',
+      msg,
+      data: null,
+    });
     expect((await login('13800138000', 'lihe123456')).code).toBe('0');
   });
 });
 
 describe('/reBindPhone', () => {
   const rebind = (token: string, mobile: string, code: string) =>
-    call(server, `/reBindPhone?mobile=${mobile}&code=${code}&uid=cid-9`, { token, body: { mobile, code, uid: 'cid-9' } });
+    call(server, `/reBindPhone?mobile=${mobile}&code=${code}&uid=cid-9`, {
+      token,
+      body: { mobile, code, uid: 'cid-9' },
+    });
 
   it('moves the account to the new number and ends its sessions', async () => {
     const { token } = server.signIn('13800138000');

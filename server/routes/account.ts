@@ -55,7 +55,13 @@ function missing(c: Context<FakeEnv>, fields: [name: string, refusal: string][])
   return fields.find(([name]) => text(c, name) === '')?.[1];
 }
 
-function newUser(db: Db, mobile: string, passwordHash: string, school_id: number, gender: string): UserRecord {
+function newUser(
+  db: Db,
+  mobile: string,
+  passwordHash: string,
+  school_id: number,
+  gender: string,
+): UserRecord {
   const unId = Math.max(10000, ...db.users.map((u) => u.unId)) + 1;
   const userId = Math.max(500, ...db.users.map((u) => u.userId)) + 1;
   const user: UserRecord = {
