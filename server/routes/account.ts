@@ -50,9 +50,11 @@ function text(c: Context<FakeEnv>, name: string): string {
   return (param(c.get('input'), name) ?? '').trim();
 }
 
-/** The first of the named fields that is empty, as the refusal a form's check would show. */
-function missing(c: Context<FakeEnv>, fields: [name: string, refusal: string][]): string | undefined {
-  return fields.find(([name]) => text(c, name) === '')?.[1];
+/** The refusal of the first empty field, then of a `mobile` of the wrong form; undefined when all hold. */
+function formRefusal(c: Context<FakeEnv>, fields: [name: string, refusal: string][]): string | undefined {
+  const empty = fields.find(([name]) => text(c, name) === '')?.[1];
+  if (empty) return empty;
+  return MOBILE_FORM.test(text(c, 'mobile')) ? undefined : '手机号码不正确';
 }
 
 function newUser(
@@ -103,13 +105,12 @@ export function accountRoutes(db: Db): Hono<FakeEnv> {
 
   // A number without an account is registered by its first SMS-code sign-in.
   routes.post('/codeLogin', (c) => {
-    const empty = missing(c, [
+    const refusal = formRefusal(c, [
       ['mobile', '请填写手机号'],
       ['code', '请填写验证码'],
     ]);
-    if (empty) return refuse(c, REFUSED, empty);
+    if (refusal) return refuse(c, REFUSED, refusal);
     const mobile = text(c, 'mobile');
-    if (!MOBILE_FORM.test(mobile)) return refuse(c, REFUSED, '手机号码不正确');
     const wrong = spendCode(db, mobile, text(c, 'code'));
     if (wrong) return refuse(c, REFUSED, wrong);
     const user = findUserByMobile(db, mobile) ?? newUser(db, mobile, '', db.defaultSchoolId, '');
@@ -118,15 +119,14 @@ export function accountRoutes(db: Db): Hono<FakeEnv> {
   });
 
   routes.post('/reg', (c) => {
-    const empty = missing(c, [
+    const refusal = formRefusal(c, [
       ['mobile', '请填写手机号'],
       ['code', '请填写验证码'],
       ['pwd', '请填写密码'],
       ['schoolid', '请选择学校'],
     ]);
-    if (empty) return refuse(c, REFUSED, empty);
+    if (refusal) return refuse(c, REFUSED, refusal);
     const mobile = text(c, 'mobile');
-    if (!MOBILE_FORM.test(mobile)) return refuse(c, REFUSED, '手机号码不正确');
     if (findUserByMobile(db, mobile)) return refuse(c, REFUSED, '该手机号已注册，请直接登录');
     const school = db.schools.find((s) => String(s.id) === text(c, 'schoolid'));
     if (!school) return refuse(c, REFUSED, '请选择学校');
@@ -140,13 +140,13 @@ export function accountRoutes(db: Db): Hono<FakeEnv> {
 
   // A new password ends every session of the account.
   routes.post('/forget', (c) => {
-    const empty = missing(c, [
+    const refusal = formRefusal(c, [
       ['mobile', '请填写手机号'],
       ['code', '请填写验证码'],
       ['pwd', '请填写新密码'],
       ['rePwd', '请确认新密码'],
     ]);
-    if (empty) return refuse(c, REFUSED, empty);
+    if (refusal) return refuse(c, REFUSED, refusal);
     const input = c.get('input');
     const pwd = param(input, 'pwd') ?? '';
     if (pwd !== (param(input, 'rePwd') ?? '')) return refuse(c, REFUSED, '两次输入的密码不一致');
@@ -163,13 +163,12 @@ export function accountRoutes(db: Db): Hono<FakeEnv> {
   // The account is the session's; the new number must be proven by a code sent to it.
   routes.post('/reBindPhone', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
-    const empty = missing(c, [
+    const refusal = formRefusal(c, [
       ['mobile', '请填写手机号'],
       ['code', '请填写验证码'],
     ]);
-    if (empty) return refuse(c, REFUSED, empty);
+    if (refusal) return refuse(c, REFUSED, refusal);
     const mobile = text(c, 'mobile');
-    if (!MOBILE_FORM.test(mobile)) return refuse(c, REFUSED, '手机号码不正确');
     if (mobile === user.mobile) return refuse(c, REFUSED, '新手机号与原手机号相同');
     if (findUserByMobile(db, mobile)) return refuse(c, REFUSED, '该手机号已绑定其他账号');
     const wrong = spendCode(db, mobile, text(c, 'code'));
