@@ -83,7 +83,7 @@ test('register, sign in by SMS code, change the password, sign in with it, sign 
 
   // Password sign-in: the first password is refused, the new one signs in.
   const signIn = onPage(page, '/pages/login/index');
-  await signIn.locator('.login__tick').click();
+  await signIn.locator('.auth-agree__tick').click();
   await signIn.getByPlaceholder('请输入手机号').fill(MOBILE);
   await signIn.getByPlaceholder('请输入密码').fill(FIRST_PASSWORD);
   await signIn.getByRole('button', { name: '登录' }).click();
@@ -118,7 +118,7 @@ test('a deleted account is signed out and cannot sign in again', async ({ page }
   const signIn = onPage(page, '/pages/login/index');
   await signIn.getByPlaceholder('请输入手机号').fill('13912345678');
   await signIn.getByPlaceholder('请输入密码').fill('qiuyue2024');
-  await signIn.locator('.login__tick').click();
+  await signIn.locator('.auth-agree__tick').click();
   await signIn.getByRole('button', { name: '登录' }).click();
   await expect(page.getByText('账号或密码错误')).toBeVisible();
 });

@@ -40,7 +40,7 @@ test('signing in with a password stores the session and switches to the home tab
   await page.goto('/#/pages/login/index');
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('请输入密码').fill('lihe123456');
-  await page.locator('.login__tick').click();
+  await page.locator('.auth-agree__tick').click();
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByText('登陆成功')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/home\/index$/, { timeout: 5000 });

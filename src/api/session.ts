@@ -7,6 +7,9 @@ export interface LoginAnswer {
   userId?: string | number;
 }
 
+/** Success code of /login: "0" or 0. */
+export const LOGIN_SUCCESS = 0;
+
 export function login(mobile: string, pwd: string, uid: string) {
   return request<LoginAnswer>(
     '/login' +
@@ -21,7 +24,7 @@ export function login(mobile: string, pwd: string, uid: string) {
 }
 
 /** Success code of /codeLogin, as of /login. */
-export const CODE_LOGIN_SUCCESS = 0;
+export const CODE_LOGIN_SUCCESS = LOGIN_SUCCESS;
 
 export function codeLogin(mobile: string, code: string) {
   return request<LoginAnswer>(

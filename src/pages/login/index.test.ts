@@ -16,7 +16,7 @@ describe('password sign-in', () => {
     { agree: true, mobile: USER.mobile, pwd: '', shown: '请填写密码' },
   ])('checks in order: $shown', async ({ agree, mobile, pwd, shown }) => {
     const h = await signInPage();
-    if (agree) await h.tap('.login__tick');
+    if (agree) await h.tap('.auth-agree__tick');
     await h.fill('input[type=text]', mobile);
     await h.fill('input[type=password]', pwd);
     await h.tap('登录');
@@ -26,7 +26,7 @@ describe('password sign-in', () => {
 
   it('sends the fields in order, stores the session and switches to the home tab 2000 ms later', async () => {
     const h = await signInPage({ cid: 'push-7' });
-    await h.tap('.login__tick');
+    await h.tap('.auth-agree__tick');
     await h.fill('input[type=text]', USER.mobile);
     await h.fill('input[type=password]', USER.pwd);
     await h.tap('登录');
@@ -47,7 +47,7 @@ describe('password sign-in', () => {
 
   it('shows the server message on a refusal and keeps the form and the stored keys', async () => {
     const h = await signInPage({ phoneLogin: '13912345678' });
-    await h.tap('.login__tick');
+    await h.tap('.auth-agree__tick');
     await h.fill('input[type=password]', 'wrong-password');
     await h.tap('登录');
 
@@ -56,13 +56,13 @@ describe('password sign-in', () => {
     expect(storage.get('phoneLogin')).toBe('13912345678');
     expect(h.page().querySelector<HTMLInputElement>('input[type=text]')?.value).toBe('13912345678');
     expect(h.page().querySelector<HTMLInputElement>('input[type=password]')?.value).toBe('wrong-password');
-    expect(h.page().querySelector('.login__tick')?.getAttribute('src')).toBe('/static/images/gx_t.png');
+    expect(h.page().querySelector('.auth-agree__tick')?.getAttribute('src')).toBe('/static/images/gx_t.png');
   });
 
   it('pre-fills the last password sign-in number and sends a number as typed', async () => {
     const h = await signInPage({ phoneLogin: '123' });
     expect(h.page().querySelector<HTMLInputElement>('input[type=text]')?.value).toBe('123');
-    await h.tap('.login__tick');
+    await h.tap('.auth-agree__tick');
     await h.fill('input[type=password]', 'x');
     await h.tap('登录');
     expect(h.server.log.last('/login')?.query).toBe('mobile=123&pwd=x&uid=');
@@ -70,7 +70,7 @@ describe('password sign-in', () => {
 
   it('drops a second identical tap within 5000 ms', async () => {
     const h = await signInPage();
-    await h.tap('.login__tick');
+    await h.tap('.auth-agree__tick');
     await h.fill('input[type=text]', USER.mobile);
     await h.fill('input[type=password]', 'wrong');
     await h.tap('登录');
