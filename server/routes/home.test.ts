@@ -136,7 +136,7 @@ describe('/searchAll', () => {
     expect(service).toEqual({
       displayType: 3,
       id: 1011,
-      avatarUrl: 'http://127.0.0.1:8787/upload/store-20001.svg',
+      avatarUrl: 'http://127.0.0.1:8787/upload/service-1011.svg',
       nick_name: '阿杰数码维修',
       title: '电脑清灰',
       dis: '笔记本拆机清灰换硅脂',

@@ -6,6 +6,7 @@ import type { FakeEnv } from '../env';
 import { unIdMustMatch } from '../identity';
 import { param } from '../input';
 import { goodsCardOf, inScope, providerCardOf, taskCardOf } from './cards';
+import { fileUrl } from './files';
 
 /** Kinds of a search hit, sent as `displayType`. */
 const HIT = { goods: 1, task: 2, service: 3 } as const;
@@ -56,8 +57,17 @@ export function homeRoutes(db: Db): Hono<FakeEnv> {
     const services = db.services.flatMap((sv) => {
       const store = stores.get(sv.userid);
       if (!store || sv.shelf !== 1 || !matches(title, sv.title, sv.dis, store.nick_name)) return [];
-      const { avatarUrl, nick_name } = providerCardOf(c, db, store);
-      return [{ displayType: HIT.service, id: sv.id, avatarUrl, nick_name, title: sv.title, dis: sv.dis }];
+      // The service's own cover is its picture; the store is named beside it.
+      return [
+        {
+          displayType: HIT.service,
+          id: sv.id,
+          avatarUrl: fileUrl(c, sv.back_img),
+          nick_name: store.nick_name,
+          title: sv.title,
+          dis: sv.dis,
+        },
+      ];
     });
     const goods = db.goods
       .filter((g) => !g.sold && scoped(g.school_id) && matches(title, g.title, g.dis))
