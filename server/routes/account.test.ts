@@ -206,8 +206,9 @@ describe('/loginOut and /deleteUser', () => {
     ['/deleteUser', 'POST'],
   ] as const)('%s refuses another user’s unId and a caller without a session', async (path, method) => {
     const { token } = server.signIn('13800138000');
+    const before = server.db.users.length;
     expect((await call(server, `${path}?unId=10002`, { method, token })).code).toBe(403);
     expect((await call(server, `${path}?unId=`, { method })).code).toBe(401);
-    expect(server.db.users).toHaveLength(4);
+    expect(server.db.users).toHaveLength(before);
   });
 });
