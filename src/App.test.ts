@@ -85,6 +85,7 @@ describe('launch', () => {
   });
 
   it('keeps the previous cid when the push service gives none', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     platform.clientId.mockRejectedValue(new Error('no push'));
     await launch({ cid: 'old' });
     expect(storage.get('cid')).toBe('old');
