@@ -29,9 +29,9 @@ const stillSignedIn = async (token: string, unId: number) =>
 
 describe('/code', () => {
   it.each([
-    ['a caller without a session, for a number without an account', undefined, NEW_NUMBER, 'success'],
+    ['a caller without a session, for a number without an account', undefined, NEW_NUMBER, 200],
     ['a caller without a session, for a registered number', undefined, '13800138000', 200],
-    ['a signed-in caller, for its own number', '13800138000', '13800138000', 'success'],
+    ['a signed-in caller, for its own number', '13800138000', '13800138000', 200],
     ['a signed-in caller, for another number', '13800138000', NEW_NUMBER, 200],
   ])('answers %s with %s and sends a six-digit code', async (_case, caller, mobile, code) => {
     const token = caller ? server.signIn(caller).token : undefined;
@@ -198,7 +198,7 @@ describe('/loginOut and /deleteUser', () => {
     expect(res).toEqual({ code: '4', msg: '注销成功', data: null });
     expect((await login('13912345678', 'qiuyue2024')).msg).toBe('账号或密码错误');
     expect(await stillSignedIn(token, 10002)).toBe(false);
-    expect(await sendCode('13912345678')).toMatchObject({ code: 'success' });
+    expect(await sendCode('13912345678')).toMatchObject({ code: 200 });
   });
 
   it.each([

@@ -2,9 +2,9 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { findUserByMobile, type Db, type UserRecord } from '../db';
-import { answer, refuse, type Code } from '../envelope';
+import { answer, refuse } from '../envelope';
 import type { FakeEnv } from '../env';
-import { currentUser, optionalUser, revokeToken, revokeUserTokens, signedIn } from '../identity';
+import { currentUser, revokeToken, revokeUserTokens, signedIn } from '../identity';
 import { param } from '../input';
 import { hashPassword } from '../passwords';
 import { SIGNED_IN, startSession } from './session';
@@ -20,16 +20,8 @@ export const SIGNED_OUT = '4';
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const MOBILE_FORM = /^1\d{10}$/;
 
-/**
- * The real server answers /code with a code that depends on the case, and each page compares it
- * with its own: for its own number a signed-in caller (password change) and for an unknown number
- * a caller without a session (registration) get "success"; anyone else gets 200 (SMS-code sign-in,
- * phone rebind).
- */
-export function codeSentCode(db: Db, caller: UserRecord | undefined, mobile: string): Code {
-  if (caller) return caller.mobile === mobile ? 'success' : 200;
-  return findUserByMobile(db, mobile) ? 200 : 'success';
-}
+/** The one code /code answers when it sent a code, whoever asks. */
+export const CODE_SENT = 200;
 
 /** The code last sent to `mobile` while it is still good. */
 export function liveCode(db: Db, mobile: string): string | undefined {
@@ -100,7 +92,7 @@ export function accountRoutes(db: Db): Hono<FakeEnv> {
     if (!MOBILE_FORM.test(mobile)) return refuse(c, REFUSED, '手机号码不正确');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     db.codes.set(mobile, { code, issuedAt: Date.now() });
-    return answer(c, codeSentCode(db, optionalUser(c.get('identity')), mobile), '验证码已发送', null);
+    return answer(c, CODE_SENT, '验证码已发送', null);
   });
 
   // A number without an account is registered by its first SMS-code sign-in.

@@ -1,16 +1,14 @@
 // Verification codes and the account's own changes: registration, password, phone number, logout, deletion.
-import { isCode } from '@/common/code';
 import { query } from '@/common/query';
 import { request } from '@/common/request';
 
-type code = number | string;
+/**
+ * Codes of a /code answer that mean the code was sent. The server answers one fixed code, so every
+ * page that asks for a code takes any of these, rather than each page waiting for its own.
+ */
+export const CODE_SENT = [200, 'success', '0'] as const;
 
-/** True when `value` is any of `codes`, each compared loosely. */
-export function isAnyCode(value: unknown, codes: readonly code[]): boolean {
-  return codes.some((expected) => isCode(value, expected));
-}
-
-/** Asks the server to text a verification code to `mobile`. Each page has its own success code. */
+/** Asks the server to text a verification code to `mobile`. */
 export function sendCode(mobile: string) {
   return request('/code' + query([['mobile', mobile]]), { mobile }, 'POST');
 }
@@ -43,7 +41,7 @@ export function register({ code, mobile, pwd, schoolid, sex }: registration) {
   );
 }
 
-/** Success codes of /forget; the change-password page takes the same for /code. */
+/** Success codes of /forget and of the password change. */
 export const PASSWORD_SUCCESS = ['0', 'success'] as const;
 
 export interface passwordReset {

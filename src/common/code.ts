@@ -11,3 +11,8 @@ export function isCode(code: unknown, expected: number | string): boolean {
   const text = codeText(code);
   return text !== '' && text === codeText(expected);
 }
+
+/** True when `code` is any of `expected`, each compared as `isCode` does. */
+export function isAnyCode(code: unknown, expected: readonly (number | string)[]): boolean {
+  return expected.some((one) => isCode(code, one));
+}

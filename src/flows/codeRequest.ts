@@ -1,6 +1,6 @@
 // Asking for a verification code from a page's code label: phone checks, /code, then the countdown.
-import { sendCode } from '@/api/account';
-import { isCode } from '@/common/code';
+import { CODE_SENT, sendCode } from '@/api/account';
+import { isAnyCode } from '@/common/code';
 import { toast } from '@/runtime/feedback';
 import { answerOf, showMessage } from './accountSession';
 import { useCodeCountdown, type CodeCountdown } from './codeCountdown';
@@ -8,18 +8,14 @@ import { CODE_PHONE } from './phoneNumber';
 
 const SOURCE = 'src/flows/codeRequest.ts';
 
-/** `success` is the answer code the page takes as sent. While the countdown runs a tap does nothing. */
-export async function codeRequest(
-  phone: string,
-  success: number | string,
-  countdown: CodeCountdown,
-): Promise<void> {
+/** While the countdown runs a tap does nothing. */
+export async function codeRequest(phone: string, countdown: CodeCountdown): Promise<void> {
   if (countdown.running.value) return;
   if (phone === '') return toast('请输入手机号');
   if (!CODE_PHONE.test(phone)) return toast('手机号码不正确');
   const answer = await answerOf(sendCode(phone), SOURCE);
   if (answer === undefined) return;
-  if (isCode(answer.code, success)) countdown.start();
+  if (isAnyCode(answer.code, CODE_SENT)) countdown.start();
   showMessage(answer);
 }
 
@@ -29,7 +25,7 @@ export interface CodeRequester extends CodeCountdown {
 }
 
 /** For a page's setup: the countdown of its code label and the request its tap runs. */
-export function useCodeRequest(phone: () => string, success: number | string): CodeRequester {
+export function useCodeRequest(phone: () => string): CodeRequester {
   const countdown = useCodeCountdown();
-  return { ...countdown, request: () => codeRequest(phone(), success, countdown) };
+  return { ...countdown, request: () => codeRequest(phone(), countdown) };
 }

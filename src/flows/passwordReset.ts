@@ -1,5 +1,6 @@
 // Setting a new password with a code: the forgotten-password and change-password pages submit alike.
-import { forget, isAnyCode, PASSWORD_SUCCESS, type passwordReset } from '@/api/account';
+import { forget, PASSWORD_SUCCESS, type passwordReset } from '@/api/account';
+import { isAnyCode } from '@/common/code';
 import { toast } from '@/runtime/feedback';
 import { answerOf, removeSession, restartAtSignInLater, showMessage } from './accountSession';
 import { firstRefusal } from './formCheck';

@@ -50,6 +50,14 @@ describe('SMS-code sign-in', () => {
     expect(label(h)).toBe('60s');
   });
 
+  it.each([200, '200', 'success', '0'])('starts the countdown on /code answering %j', async (code) => {
+    const h = await openPage('/pages/login/code');
+    h.server.faults.set('/code', { kind: 'code', code, msg: '验证码已发送' });
+    await h.fill(PHONE, MOBILE);
+    await h.tap('.code-label');
+    expect(label(h)).toBe('60s');
+  });
+
   it('keeps the label when the server refuses to send a code, and shows its message', async () => {
     const h = await openPage('/pages/login/code');
     h.server.faults.set('/code', { kind: 'code', code: '1', msg: '发送过于频繁' });

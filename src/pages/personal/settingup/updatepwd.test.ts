@@ -46,7 +46,8 @@ describe('change password', () => {
   it.each([
     ['0', true],
     ['success', true],
-    [200, false],
+    [200, true],
+    ['1', false],
   ])('takes /code answering %j as sent: %s', async (code, sent) => {
     const h = await changePage();
     h.server.faults.set('/code', { kind: 'code', code, msg: '短信通道提示' });
