@@ -56,6 +56,17 @@ describe('the Android back key', () => {
     await pressBack();
     expect(platform.exit).toHaveBeenCalledOnce();
   });
+
+  it('on a tab page with a push still opening, goes back from the new page instead of leaving', async () => {
+    await pageStack.back(1);
+    platform.exit.mockClear();
+    const opening = pageStack.push('/pages/home/task/details');
+    await pressBack();
+    await opening;
+    await flushPromises();
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index']);
+    expect(platform.exit).not.toHaveBeenCalled();
+  });
 });
 
 describe('showModal', () => {

@@ -21,7 +21,8 @@ export function toast(text: string, options: ToastOptions = {}): void {
 
 export function showLoading(text = '加载中...'): void {
   loadingOpen = true;
-  showLoadingToast({ message: text, duration: 0, forbidClick: true });
+  // No mask: a call that never answers (a dropped repeat) must not lock every tap of the app.
+  showLoadingToast({ message: text, duration: 0 });
 }
 
 export function hideLoading(): void {

@@ -62,7 +62,10 @@ describe('refusals', () => {
   });
 
   it('rejects when the page component fails to load, and the next operation still runs', async () => {
-    setPageLoaders({ [HOME]: async () => fakePages[HOME], [DETAILS]: () => Promise.reject(new Error('chunk')) });
+    setPageLoaders({
+      [HOME]: async () => fakePages[HOME],
+      [DETAILS]: () => Promise.reject(new Error('chunk')),
+    });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(pageStack.push(DETAILS)).rejects.toThrow('page failed to load');
     expect(routes()).toEqual([HOME]);
@@ -166,5 +169,35 @@ describe('page hooks', () => {
     setVisibility('hidden');
     setVisibility('visible');
     expect(hookLog).toEqual(['home hide', 'home show']);
+  });
+});
+
+describe('taps that come too fast or pages that never arrive', () => {
+  it('opens a page once when its push is tapped twice before it lands', async () => {
+    const first = pageStack.push(DETAILS);
+    const second = pageStack.push(DETAILS);
+    await Promise.all([first, second]);
+    expect(routes()).toEqual([HOME, DETAILS]);
+    await pageStack.push(DETAILS);
+    expect(routes()).toEqual([HOME, DETAILS, DETAILS]);
+  });
+
+  it('refuses a page whose chunk never arrives, and later operations still run', async () => {
+    vi.useFakeTimers();
+    try {
+      setPageLoaders({
+        ...Object.fromEntries(Object.entries(fakePages).map(([r, c]) => [r, async () => c])),
+        [HALL]: () => new Promise(() => undefined),
+      });
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const stalled = pageStack.push(HALL);
+      const after = pageStack.push(DETAILS);
+      await vi.advanceTimersByTimeAsync(60000);
+      await expect(stalled).rejects.toBeInstanceOf(NavigationRefused);
+      await after;
+      expect(routes()).toEqual([HOME, DETAILS]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

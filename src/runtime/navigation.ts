@@ -1,7 +1,7 @@
 // The page stack: push, replace, restart, switch tab and back, one operation at a time, each driving the pages' hooks.
 import { nextTick, shallowRef, type Component } from 'vue';
 import { debugLog } from './log';
-import { loadPage, pageLoader } from './pageLoaders';
+import { loadPage, pageLoader, type PageLoader } from './pageLoaders';
 import {
   createEntry,
   emitHook,
@@ -12,6 +12,7 @@ import {
   type PageEntry,
 } from './pageEntry';
 import { routeTable, type RouteConfig } from './routes';
+import { settings } from './settings';
 import { parseUrl, type PageQuery } from './url';
 
 export { buildUrl } from './url';
@@ -97,6 +98,16 @@ interface Target {
   component: Component;
 }
 
+/** A page chunk that never arrives must not hold every later operation, back included. */
+function loadWithin(loader: PageLoader, ms: number): Promise<Component> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('page load timed out')), ms);
+    loadPage(loader)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 async function resolveTarget(operation: Operation, url: string): Promise<Target> {
   const { route, query } = parseUrl(url);
   const refuse = (reason: string): never => {
@@ -112,7 +123,7 @@ async function resolveTarget(operation: Operation, url: string): Promise<Target>
   const loader = pageLoader(route);
   if (!loader) return refuse('page not built');
   try {
-    return { config, query, component: await loadPage(loader) };
+    return { config, query, component: await loadWithin(loader, settings.networkTimeoutMs) };
   } catch (error) {
     debugLog(error, 'runtime/navigation');
     return refuse('page failed to load');
@@ -145,7 +156,22 @@ function dropTab(entry: PageEntry): void {
   openTabs.value = openTabs.value.filter((tab) => tab !== entry);
 }
 
+// A double tap must not open a page twice: a push of a URL already on its way joins that push.
+const pushing = new Map<string, Promise<void>>();
+
 function push(url: string, options: PushOptions = {}): Promise<void> {
+  const inFlight = pushing.get(url);
+  if (inFlight) return inFlight;
+  const run = pushNow(url, options);
+  pushing.set(url, run);
+  const forget = () => {
+    if (pushing.get(url) === run) pushing.delete(url);
+  };
+  run.then(forget, forget);
+  return run;
+}
+
+function pushNow(url: string, options: PushOptions): Promise<void> {
   return enqueue(async (alive) => {
     const target = await resolveTarget('push', url);
     if (!alive()) return;
@@ -260,6 +286,7 @@ export function resetStack(): void {
   closeAll();
   motion.value = STILL;
   queue = Promise.resolve();
+  pushing.clear();
   generation += 1;
   inBackground = false;
   changeListeners.clear();
