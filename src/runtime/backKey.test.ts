@@ -1,8 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import { fakePages } from './fakePages.testkit';
 import { showModal } from './feedback';
 import { startRuntime } from './index';
+import { useBackClose } from './lifecycle';
 import { pageStack } from './navigation';
 import { mountShell, type ShellHarness } from './testing';
 
@@ -92,5 +94,41 @@ describe('showModal', () => {
     expect(dialogButton('取消')).toBeUndefined();
     dialogButton('知道了')!.click();
     await expect(second).resolves.toBe(true);
+  });
+});
+
+describe('pop-ups belong to their page', () => {
+  const sheetOpen = ref(false);
+  const pageWithSheet = defineComponent({
+    setup() {
+      useBackClose(sheetOpen);
+      return () => h('div', sheetOpen.value ? 'sheet open' : 'sheet closed');
+    },
+  });
+
+  beforeEach(async () => {
+    shell.unmount();
+    sheetOpen.value = false;
+    // The address still names the task details: the start opens them over the home tab.
+    shell = await mountShell({ ...fakePages, '/pages/home/task/details': pageWithSheet });
+    await startRuntime();
+  });
+
+  it('closes a page’s open sheet when another page covers it, so one back key leaves that page', async () => {
+    sheetOpen.value = true;
+    await flushPromises();
+    await pageStack.push('/pages/home/task/index');
+    expect(sheetOpen.value).toBe(false);
+    await pressBack();
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/home/task/details']);
+  });
+
+  it('closes an open modal as cancelled when the stack restarts', async () => {
+    const answer = showModal({ content: '确认支付吗？' });
+    await flushPromises();
+    await pageStack.restart('/pages/login/index');
+    await expect(answer).resolves.toBe(false);
+    await pressBack();
+    expect(platform.exit).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,14 @@
 // Page hooks and page services for a page component's <script setup>.
 import { getCurrentInstance, inject, onScopeDispose, onUnmounted, watch, type Ref } from 'vue';
 import { registerBackCloser } from './backClose';
-import { addHook, PAGE_ENTRY, type Hook, type HookName, type PageEntry, type PageScrollEvent } from './pageEntry';
+import {
+  addHook,
+  PAGE_ENTRY,
+  type Hook,
+  type HookName,
+  type PageEntry,
+  type PageScrollEvent,
+} from './pageEntry';
 import type { PageQuery } from './url';
 
 function currentEntry(caller: string): PageEntry {
@@ -78,6 +85,7 @@ export function usePage(): PageHandle {
 
 /** While visible is true, the back key sets it to false instead of leaving the page. */
 export function useBackClose(visible: Ref<boolean>): void {
+  const page = getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined;
   let forget: (() => void) | undefined;
   const release = () => {
     forget?.();
@@ -90,7 +98,7 @@ export function useBackClose(visible: Ref<boolean>): void {
         forget = registerBackCloser(() => {
           forget = undefined;
           visible.value = false;
-        });
+        }, page);
       } else if (!open) release();
     },
     { immediate: true },

@@ -1,5 +1,6 @@
 // The page stack: push, replace, restart, switch tab and back, one operation at a time, each driving the pages' hooks.
 import { nextTick, shallowRef, type Component } from 'vue';
+import { closeAllPopups, closePopupsOf } from './backClose';
 import { debugLog } from './log';
 import { loadPage, pageLoader, type PageLoader } from './pageLoaders';
 import {
@@ -118,7 +119,8 @@ async function resolveTarget(operation: Operation, url: string): Promise<Target>
   const config = routeTable.get(route);
   if (!config) return refuse('no such route');
   const isTab = config.tabIndex !== undefined;
-  if ((operation === 'push' || operation === 'replace') && isTab) return refuse('a tab page opens only by switchTab');
+  if ((operation === 'push' || operation === 'replace') && isTab)
+    return refuse('a tab page opens only by switchTab');
   if (operation === 'switchTab' && !isTab) return refuse('not a tab page');
   const loader = pageLoader(route);
   if (!loader) return refuse('page not built');
@@ -179,7 +181,10 @@ function pushNow(url: string, options: PushOptions): Promise<void> {
     const entry = newEntry(target, animation, options.duration ?? SLIDE_MS);
     const covered = top();
     motion.value = { kind: 'push', animation, duration: entry.duration };
-    if (covered) hideEntry(covered);
+    if (covered) {
+      closePopupsOf(covered);
+      hideEntry(covered);
+    }
     await commit([...stack.value, entry], entry);
   });
 }
@@ -200,6 +205,7 @@ function replace(url: string): Promise<void> {
 }
 
 function closeAll(): void {
+  closeAllPopups();
   const pages = [...stack.value].reverse();
   for (const tab of openTabs.value) if (!pages.includes(tab)) pages.push(tab);
   for (const entry of pages) unloadEntry(entry);
@@ -228,7 +234,11 @@ function switchTab(url: string): Promise<void> {
       if (entry.config.tabIndex === undefined) unloadEntry(entry);
     }
     const existing = openTabs.value.find((tab) => tab.route === target.config.route);
-    for (const tab of stack.value) if (tab !== existing) hideEntry(tab);
+    for (const tab of stack.value) {
+      if (tab === existing) continue;
+      closePopupsOf(tab);
+      hideEntry(tab);
+    }
     const entry = existing ?? newEntry(target);
     if (!existing) openTabs.value = [...openTabs.value, entry];
     await commit([entry], existing ? undefined : entry);
@@ -241,7 +251,11 @@ function back(delta = 1): Promise<void> {
     if (count <= 0) return;
     const closing = stack.value.slice(-count).reverse();
     const fade = closing[0].animation === 'fade-in';
-    motion.value = { kind: 'back', animation: fade ? 'fade-in' : 'slide', duration: fade ? closing[0].duration : SLIDE_MS };
+    motion.value = {
+      kind: 'back',
+      animation: fade ? 'fade-in' : 'slide',
+      duration: fade ? closing[0].duration : SLIDE_MS,
+    };
     for (const entry of closing) {
       unloadEntry(entry);
       dropTab(entry);
