@@ -5,7 +5,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function stubGeolocation(answer: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
+function stubGeolocation(
+  answer: (ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => void,
+) {
   const getCurrentPosition = vi.fn(answer);
   vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } });
   return getCurrentPosition;
@@ -18,6 +20,8 @@ describe('webPosition.current', () => {
     );
     await expect(webPosition.current()).resolves.toEqual({ lat: 30.5123, lng: 114.3456 });
     expect(ask).toHaveBeenCalledTimes(1);
+    // A fix that never comes must end in a time-out, not a page waiting for ever.
+    expect(ask.mock.calls[0][2]).toEqual({ timeout: 60000 });
   });
 
   it.each([

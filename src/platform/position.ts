@@ -2,6 +2,7 @@ import { isNative } from './choice';
 import { logUnsupported } from './platformLog';
 import { capacitorPosition } from './position.capacitor';
 import { debugLog } from '@/runtime/log';
+import { settings } from '@/runtime/settings';
 
 /** A WGS-84 position in decimal degrees. */
 export interface LatLng {
@@ -30,6 +31,8 @@ export const webPosition: DevicePosition = {
           debugLog(`position not available: ${error.message || error.code}`, SOURCE);
           resolve(undefined);
         },
+        // Indoors a fix may never come; the page goes on without one.
+        { timeout: settings.networkTimeoutMs },
       );
     });
   },
