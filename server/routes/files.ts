@@ -5,9 +5,14 @@ import type { FakeEnv } from '../env';
 
 const PREFIX = '/upload/';
 
-/** The absolute address of a stored file, on the origin the caller reached. */
+/**
+ * The absolute address of a stored file, on the origin the caller reached. `name` is a file name or a
+ * path an upload answered ("/upload/img/…"); no name gives no address, not one that answers 404.
+ */
 export function fileUrl(c: Context, name: string): string {
-  return `${new URL(c.req.url).origin}${PREFIX}${name}`;
+  if (name === '') return '';
+  const path = name.startsWith(PREFIX) ? name : `${PREFIX}${name}`;
+  return `${new URL(c.req.url).origin}${path}`;
 }
 
 export function fileRoutes(db: Db): Hono<FakeEnv> {

@@ -31,8 +31,8 @@ export interface searchHits {
 const KIND: Record<keyof searchHits, searchDisplayType> = { services: 3, goods: 1, tasks: 2 };
 
 /** The hits of each kind in the answer's order, `displayType` compared loosely; other kinds are dropped. */
-export function hitsByKind(hits: readonly searchHit[]): searchHits {
-  const of = (kind: searchDisplayType) => hits.filter((hit) => isCode(hit.displayType, kind));
+export function hitsByKind(hits: readonly (searchHit | null)[]): searchHits {
+  const of = (kind: searchDisplayType) => hits.filter((hit) => hit != null && isCode(hit.displayType, kind));
   return {
     services: of(KIND.services) as serviceHit[],
     goods: of(KIND.goods) as goodsCard[],

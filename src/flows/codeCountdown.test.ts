@@ -47,4 +47,12 @@ describe('codeCountdown', () => {
     c.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('starts nothing once its page has closed, when a late answer asks it to', () => {
+    const c = countdown();
+    c.stop();
+    c.start();
+    expect([c.label.value, c.running.value]).toEqual(['验证码', false]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

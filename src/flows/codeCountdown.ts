@@ -31,13 +31,18 @@ export function useCodeCountdown(): CodeCountdown {
     }
   }
 
-  onScopeDispose(() => clearTimeout(timer.value));
+  // An answer that arrives after the page closed must not start a countdown nobody stops.
+  let disposed = false;
+  onScopeDispose(() => {
+    disposed = true;
+    clearTimeout(timer.value);
+  });
 
   return {
     label,
     running: computed(() => timer.value !== undefined),
     start() {
-      if (timer.value === undefined) step();
+      if (!disposed && timer.value === undefined) step();
     },
   };
 }

@@ -50,6 +50,19 @@ describe('useSchoolScope', () => {
     expect(toast).toHaveBeenCalledWith('学校信息获取失败', { icon: 'none', duration: 2000 });
   });
 
+  it('keeps the scope when the current-school answer names no school', async () => {
+    writeSchoolScope(8, '栖霞职业技术学院');
+    server.faults.set('/currentSchool', {
+      kind: 'code',
+      code: '200',
+      msg: '',
+      data: { school_id: '', school_name: '' },
+    });
+    const school = useSchoolScope();
+    await school.loadCurrent();
+    expect(scope()).toEqual(['栖霞职业技术学院', '8']);
+  });
+
   it('makes the chosen entry the name and the scope, and later calls carry it', async () => {
     const school = useSchoolScope();
     await school.loadSchools();

@@ -43,9 +43,11 @@ export function useSchoolScope(): SchoolScope {
     async loadCurrent() {
       const picksBefore = picks;
       const data = await successData(currentSchool(storage.get('unId')), SCHOOLS_SUCCESS, SOURCE);
-      if (!data || picks !== picksBefore) return;
+      // An answer without a school leaves the scope as it was: nothing ever empties it.
+      const id = data?.school_id ?? '';
+      if (!data || picks !== picksBefore || String(id) === '') return;
       name.value = data.school_name ?? '';
-      writeSchoolScope(data.school_id ?? '', name.value);
+      writeSchoolScope(id, name.value);
     },
     choose(index) {
       const school = list.items.value[index];

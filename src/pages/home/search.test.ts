@@ -9,7 +9,7 @@ const texts = (h: PageHarness, selector: string) =>
   [...h.page().querySelectorAll(selector)].map((el) => el.textContent?.trim());
 
 /** The page's answer, fixed: a code fault carries the data it is given. */
-function answerWith(h: PageHarness, data: searchHit[]) {
+function answerWith(h: PageHarness, data: (searchHit | null)[]) {
   h.server.faults.set('/searchAll', { kind: 'code', code: '200', msg: '操作成功', data });
 }
 
@@ -110,6 +110,7 @@ describe('search page', () => {
       { displayType: 3, id: 2, nick_name: '店B', title: '服务二', dis: '说明二' },
       { displayType: 4, id: 99, title: '别的东西' },
       { id: 98, title: '没有类型' },
+      null,
       { displayType: '1', id: 22, title: '商品二', price: 3 },
       ...[12, 13, 14, 15, 16, 17, 18].map((id) => task(id)),
     ]);
