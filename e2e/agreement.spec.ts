@@ -28,6 +28,12 @@ const CASES: [code: string, sent: string, shown: string][] = [
   ['jslinkcase', '<p><a href=" JaVaScRiPt:window.__pwned = 1">链接</a></p>', '<p><a>链接</a></p>'],
   ['svgscript', '<p>图形</p><svg><script>window.__pwned = "svg"</script></svg>', '<p>图形</p><svg></svg>'],
   ['embed', '<p>嵌</p><object data="/x.swf"></object><embed src="/y.swf">', '<p>嵌</p>'],
+  ['stylesheet', '<p>样</p><style>body { display: none }</style><p>式</p>', '<p>样</p><p>式</p>'],
+  [
+    'form',
+    '<p>表</p><form action="https://evil.example/"><input type="password" name="pwd"><select></select></form>',
+    '<p>表</p>',
+  ],
   [
     'formatting',
     '<h2>一、总则</h2><p style="text-align: center;">本协议<strong>特别</strong>提示<em>用户</em>：<br>' +
@@ -56,4 +62,21 @@ test('shows what the content service sends without its active content, and runs 
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   }
   expect(shown).toEqual(Object.fromEntries(CASES.map(([code, , safe]) => [code, safe])));
+});
+
+test('a link in the text opens in the web page, and the app stays', async ({ page }) => {
+  await page.route('**/index/singlePage/list', (route) =>
+    route.fulfill({
+      json: {
+        errorCode: 0,
+        result: [{ code: 'fwtk', content: '<p><a href="https://example.com/terms">条款全文</a></p>' }],
+      },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.goto(`/${PAGE}?type=fwtk`);
+  await text(page).getByText('条款全文').click();
+  await expect(page).toHaveURL(/#\/pages\/web\?url=https%3A%2F%2Fexample\.com%2Fterms$/);
+  await page.goBack();
+  await expect(title(page)).toHaveText('服务条款');
 });
