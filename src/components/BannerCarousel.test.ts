@@ -1,45 +1,78 @@
-import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, type PropType } from 'vue';
 import BannerCarousel from './BannerCarousel.vue';
+import type { bannerItem } from '@/api/banners';
+import { fakePage } from '@/runtime/fakePages.testkit';
 import { pageStack } from '@/runtime/navigation';
-
-vi.mock('@/runtime/navigation', () => ({ pageStack: { push: vi.fn(() => Promise.resolve()) } }));
+import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 const banners = [
   { image: 'http://127.0.0.1:8787/upload/banner-home-1.svg', path: '' },
   { image: 'https://cdn.example/b.jpg', path: '/pages/home/secondhand/index' },
 ];
+const HOME = '/pages/home/index';
+const HALL = '/pages/home/task/index';
 
-let wrapper: ReturnType<typeof mount> | undefined;
-beforeEach(() => vi.clearAllMocks());
-afterEach(() => wrapper?.unmount());
+let shell: ShellHarness | undefined;
+afterEach(() => shell?.unmount());
 
-function render(props: InstanceType<typeof BannerCarousel>['$props']) {
-  wrapper = mount(BannerCarousel, { props, attachTo: document.body });
-  return wrapper;
+const taps: [bannerItem, number][] = [];
+
+/** The carousel on a page of its own, as pages use it. */
+async function render(props: { banners: readonly bannerItem[]; opens?: string }) {
+  taps.length = 0;
+  const host = defineComponent({
+    props: { banners: { type: Array as PropType<readonly bannerItem[]>, required: true }, opens: String },
+    setup: () => () =>
+      h(BannerCarousel, {
+        ...props,
+        onTap: (banner: bannerItem, index: number) => taps.push([banner, index]),
+      }),
+  });
+  shell = await mountShell({ [HOME]: host, [HALL]: fakePage('hall') }, HOME);
+  return shell.topPage();
 }
 
+const slides = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.van-swipe-item')];
+
 describe('BannerCarousel', () => {
-  it('shows one slide per banner, in order, with the picture address as sent', () => {
-    const images = render({ banners }).findAll('.van-swipe-item img');
-    expect(images.map((img) => img.attributes('src'))).toEqual(banners.map((b) => b.image));
+  it('shows one slide per banner, in order, with the picture address as sent', async () => {
+    const page = await render({ banners });
+    expect(slides(page).map((slide) => slide.querySelector('img')?.getAttribute('src'))).toEqual(
+      banners.map((b) => b.image),
+    );
   });
 
-  it('shows an empty carousel for no banners', () => {
-    expect(render({ banners: [] }).findAll('.van-swipe-item')).toHaveLength(0);
+  it('shows an empty carousel for no banners', async () => {
+    expect(slides(await render({ banners: [] }))).toHaveLength(0);
   });
 
   it('opens the given route on a tap on any picture, and reports the tap', async () => {
-    const carousel = render({ banners, opens: '/pages/home/task/index' });
-    await carousel.findAll('.van-swipe-item')[1].trigger('click');
-    expect(vi.mocked(pageStack.push).mock.calls).toEqual([['/pages/home/task/index']]);
-    expect(carousel.emitted('tap')).toEqual([[banners[1], 1]]);
+    const page = await render({ banners, opens: HALL });
+    slides(page)[1].click();
+    await flushPromises();
+    expect(pageStack.pages().map((p) => p.route)).toEqual([HOME, HALL]);
+    expect(taps).toEqual([[banners[1], 1]]);
   });
 
   it('opens nothing on a tap without a route', async () => {
-    const carousel = render({ banners });
-    await carousel.findAll('.van-swipe-item')[0].trigger('click');
-    expect(pageStack.push).not.toHaveBeenCalled();
-    expect(carousel.emitted('tap')).toEqual([[banners[0], 0]]);
+    const page = await render({ banners });
+    slides(page)[0].click();
+    await flushPromises();
+    expect(pageStack.pages().map((p) => p.route)).toEqual([HOME]);
+    expect(taps).toEqual([[banners[0], 0]]);
+  });
+
+  it('stands still while its page is covered, and plays again when it shows', async () => {
+    await render({ banners, opens: HALL });
+    const autoplay = () => shell?.wrapper.findComponent({ name: 'van-swipe' }).props('autoplay');
+    expect(autoplay()).toBe(5000);
+    await pageStack.push(HALL, { animation: 'none' });
+    await flushPromises();
+    expect(autoplay()).toBe(0);
+    await pageStack.back(1);
+    await flushPromises();
+    expect(autoplay()).toBe(5000);
   });
 });

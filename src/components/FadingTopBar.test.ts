@@ -64,14 +64,20 @@ describe('FadingTopBar', () => {
     expect(background().style.opacity).toBe('');
   });
 
-  it('asks the platform for the status-bar height again on every show and pull-down', async () => {
+  it('asks the platform for the status-bar height again on every show', async () => {
     const asked = () => vi.mocked(statusBar.height).mock.calls.length;
     const atStart = asked();
     await pageStack.push(DETAILS, { animation: 'none' });
     await pageStack.back();
     await flushPromises();
     expect(asked()).toBe(atStart + 1);
-    shell.wrapper.findComponent(PullRefresh).vm.$emit('refresh');
-    expect(asked()).toBe(atStart + 2);
+  });
+
+  it('leaves a pull-down to the page: one without loads of its own still gets its indicator closed', async () => {
+    const pull = shell.wrapper.findComponent(PullRefresh);
+    pull.vm.$emit('update:modelValue', true);
+    pull.vm.$emit('refresh');
+    await flushPromises();
+    expect(shell.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false);
   });
 });
