@@ -4,7 +4,10 @@ import { preview } from 'vite';
 import { startFakeServer } from '../server/main';
 
 const { values } = parseArgs({
-  options: { 'app-port': { type: 'string', default: '4173' }, 'api-port': { type: 'string', default: '8790' } },
+  options: {
+    'app-port': { type: 'string', default: '4173' },
+    'api-port': { type: 'string', default: '8790' },
+  },
 });
 
 await startFakeServer({ port: Number(values['api-port']), host: '127.0.0.1', control: true });

@@ -13,5 +13,7 @@ process.env.VITE_CONTENT_BASE ??= apiBase;
 await startFakeServer({ port: API_PORT, host: '127.0.0.1', control: true });
 const vite = await createServer({ server: { port: APP_PORT, host: '127.0.0.1', strictPort: true } });
 await vite.listen();
-console.log(`\n  栎禾集 is running. Open http://127.0.0.1:${APP_PORT}/ in a browser (a phone-sized window suits it best).`);
+console.log(
+  `\n  栎禾集 is running. Open http://127.0.0.1:${APP_PORT}/ in a browser (a phone-sized window suits it best).`,
+);
 console.log(`  Fake API server: ${apiBase}\n`);

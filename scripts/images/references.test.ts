@@ -18,7 +18,11 @@ describe('staticReferences', () => {
     ['a path without the leading slash', `icon: 'static/images/zan.png'`, ['/static/images/zan.png']],
     ['a concatenated folder', `const src = '/static/images/tabbar/' + tab.icon;`, ['/static/images/tabbar/']],
     ['a template string', 'const src = `/static/images/task_${n}.png`;', ['/static/images/task_${n}.png']],
-    ['a path ending a sentence', '/** The icon, e.g. /static/images/news.png. */', ['/static/images/news.png']],
+    [
+      'a path ending a sentence',
+      '/** The icon, e.g. /static/images/news.png. */',
+      ['/static/images/news.png'],
+    ],
     [
       'a path inside another word',
       `const out = 'public/static/x.png'; const u = 'https://cdn.test/static/y.png';`,

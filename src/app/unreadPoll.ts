@@ -7,7 +7,14 @@ import { storage } from '@/runtime/storage';
 export const NEWS_TAB_INDEX = 2;
 export const POLL_INTERVAL_MS = 10000;
 
-const COUNTERS: (keyof UnreadCounts)[] = ['chatCnt', 'goodsCnt', 'notifyCnt', 'serviceCnt', 'taskCnt', 'waimaiCnt'];
+const COUNTERS: (keyof UnreadCounts)[] = [
+  'chatCnt',
+  'goodsCnt',
+  'notifyCnt',
+  'serviceCnt',
+  'taskCnt',
+  'waimaiCnt',
+];
 
 /** Sum of the six counters; a missing or non-numeric counter counts as 0, so the badge never reads "NaN". */
 export function unreadTotal(counts: UnreadCounts | null | undefined): number {

@@ -9,7 +9,11 @@ export interface apiEnvelope<T = unknown> {
 }
 
 /** A body that was not a JSON object, kept as its text; its envelope fields read as undefined. */
-export type rawAnswer = string & { readonly code?: undefined; readonly msg?: undefined; readonly data?: undefined };
+export type rawAnswer = string & {
+  readonly code?: undefined;
+  readonly msg?: undefined;
+  readonly data?: undefined;
+};
 
 export type apiAnswer<T = unknown> = apiEnvelope<T> | rawAnswer;
 

@@ -7,6 +7,15 @@ const guard = createRepeatGuard();
 
 export function formRequest(contentTypeHeader: string, source: string) {
   return function send<T = unknown>(path = '', body: requestBody = {}, method = ''): Promise<apiAnswer<T>> {
-    return sendApiCall<T>({ path, body, method, encoding: 'form', contentTypeHeader, guard, escapePlus: false, source });
+    return sendApiCall<T>({
+      path,
+      body,
+      method,
+      encoding: 'form',
+      contentTypeHeader,
+      guard,
+      escapePlus: false,
+      source,
+    });
   };
 }

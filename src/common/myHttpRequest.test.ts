@@ -19,13 +19,22 @@ const ADDRESS = 'http://version.test/api/check?app=x';
 
 describe('myHttpRequest headers and body', () => {
   it.each([
-    ['POST without a stored token: placeholder ApiToken', 'POST', '', { ApiToken: settings.apiTokenPlaceholder, authorization: 'Bearer ' }],
+    [
+      'POST without a stored token: placeholder ApiToken',
+      'POST',
+      '',
+      { ApiToken: settings.apiTokenPlaceholder, authorization: 'Bearer ' },
+    ],
     ['GET without a stored token: empty ApiToken', 'get', '', { ApiToken: '', authorization: 'Bearer ' }],
     ['POST with a stored token', 'POST', 'at1', { ApiToken: 'at1', authorization: 'Bearer at1' }],
   ])('%s', async (_name, method, accessToken, tokenHeaders) => {
     if (accessToken) localStorage.setItem('access_token', accessToken);
     await myHttpRequest({ url: ADDRESS, method });
-    expect(harness.fetch.sent[0].headers).toEqual({ accept: 'application/json', 'content-type': 'application/json', ...tokenHeaders });
+    expect(harness.fetch.sent[0].headers).toEqual({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      ...tokenHeaders,
+    });
   });
 
   it.each([
@@ -43,13 +52,43 @@ describe('myHttpRequest answers', () => {
   it.each<row>([
     ['200, Tag 0, no Message: the body', { json: { Tag: 0, Data: 1 } }, 'body', [], false],
     ['200, Tag 1 with Message: the body', { json: { Tag: 1, Message: '提示' } }, 'body', [], false],
-    ['200, Message and no Tag: toast, nothing', { json: { Message: '版本错误' } }, undefined, ['版本错误'], false],
-    ['200, Tag 0 with Message: toast, nothing', { json: { Tag: 0, Message: '版本错误' } }, undefined, ['版本错误'], false],
-    ['200, Tag -2: sign-in expired, then the body', { json: { Tag: -2, Message: '过期' } }, 'body', ['登录已失效'], true],
+    [
+      '200, Message and no Tag: toast, nothing',
+      { json: { Message: '版本错误' } },
+      undefined,
+      ['版本错误'],
+      false,
+    ],
+    [
+      '200, Tag 0 with Message: toast, nothing',
+      { json: { Tag: 0, Message: '版本错误' } },
+      undefined,
+      ['版本错误'],
+      false,
+    ],
+    [
+      '200, Tag -2: sign-in expired, then the body',
+      { json: { Tag: -2, Message: '过期' } },
+      'body',
+      ['登录已失效'],
+      true,
+    ],
     ['200, Tag "-2": the same, loosely', { json: { Tag: '-2' } }, 'body', ['登录已失效'], true],
     ['200, text: the text', { text: 'plain' }, 'body', [], false],
-    ['401 with Message: expired, toast, nothing', { status: 401, json: { Message: '未授权' } }, undefined, ['登录已失效', '未授权'], true],
-    ['500, Tag -2: expired, toast, nothing', { status: 500, json: { Tag: -2, Message: '错误' } }, undefined, ['登录已失效', '错误'], true],
+    [
+      '401 with Message: expired, toast, nothing',
+      { status: 401, json: { Message: '未授权' } },
+      undefined,
+      ['登录已失效', '未授权'],
+      true,
+    ],
+    [
+      '500, Tag -2: expired, toast, nothing',
+      { status: 500, json: { Tag: -2, Message: '错误' } },
+      undefined,
+      ['登录已失效', '错误'],
+      true,
+    ],
     ['500 without Message: nothing', { status: 500, json: { Tag: 1 } }, undefined, [], false],
     ['502 text: nothing', { status: 502, text: 'Bad gateway' }, undefined, [], false],
   ])('%s', async (_name, reply, result, toasts, expired) => {

@@ -38,11 +38,15 @@ function headersFor(method: string, contentType: string): Record<string, string>
 }
 
 function encodeData(contentType: string, data: Record<string, unknown>): string {
-  return contentType.includes('application/x-www-form-urlencoded') ? encodeFields(Object.entries(data)) : JSON.stringify(data);
+  return contentType.includes('application/x-www-form-urlencoded')
+    ? encodeFields(Object.entries(data))
+    : JSON.stringify(data);
 }
 
 function asBody(value: unknown): myHttpBody | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as myHttpBody) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as myHttpBody)
+    : undefined;
 }
 
 function signInExpired(): void {

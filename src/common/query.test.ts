@@ -3,9 +3,32 @@ import { appendQuery, query, type queryField } from './query';
 
 describe('query', () => {
   it.each<[string, queryField[], string]>([
-    ['keeps the given order', [['b', 2], ['a', 1]], '?b=2&a=1'],
-    ['percent-encodes every value', [['q', 'a+b&c=d 中'], ['url', 'http://x/y?z=1']], '?q=a%2Bb%26c%3Dd%20%E4%B8%AD&url=http%3A%2F%2Fx%2Fy%3Fz%3D1'],
-    ['null and undefined are empty', [['a', null], ['b', undefined], ['c', false], ['d', 0]], '?a=&b=&c=false&d=0'],
+    [
+      'keeps the given order',
+      [
+        ['b', 2],
+        ['a', 1],
+      ],
+      '?b=2&a=1',
+    ],
+    [
+      'percent-encodes every value',
+      [
+        ['q', 'a+b&c=d 中'],
+        ['url', 'http://x/y?z=1'],
+      ],
+      '?q=a%2Bb%26c%3Dd%20%E4%B8%AD&url=http%3A%2F%2Fx%2Fy%3Fz%3D1',
+    ],
+    [
+      'null and undefined are empty',
+      [
+        ['a', null],
+        ['b', undefined],
+        ['c', false],
+        ['d', 0],
+      ],
+      '?a=&b=&c=false&d=0',
+    ],
     ['no fields, no "?"', [], ''],
   ])('%s', (_name, fields, expected) => {
     expect(query(fields)).toBe(expected);

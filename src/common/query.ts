@@ -12,7 +12,9 @@ export function fieldText(value: unknown): string {
 
 /** "a=1&b=2" from any fields, e.g. a body object's entries. */
 export function encodeFields(fields: [string, unknown][]): string {
-  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`).join('&');
+  return fields
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
+    .join('&');
 }
 
 /** "?a=1&b=2", or empty text when there are no fields. */

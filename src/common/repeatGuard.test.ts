@@ -25,44 +25,80 @@ const B = '/taskDetaill?id=6';
 
 describe('repeat guard', () => {
   it.each<[string, step[], boolean[]]>([
-    ['A, A: the second is dropped', [
-      { after: 0, helper: 'request', path: A },
-      { after: 100, helper: 'request', path: A },
-    ], [true, false]],
-    ['A, B, A: all sent', [
-      { after: 0, helper: 'request', path: A },
-      { after: 100, helper: 'request', path: B },
-      { after: 100, helper: 'request', path: A },
-    ], [true, true, true]],
-    ['A, B 4 s later, B 1.5 s later: the removal scheduled by A cleared B', [
-      { after: 0, helper: 'request', path: A },
-      { after: 4000, helper: 'request', path: B },
-      { after: 1500, helper: 'request', path: B },
-    ], [true, true, true]],
-    ['A, A 5 s later: sent again', [
-      { after: 0, helper: 'request', path: A },
-      { after: 5000, helper: 'request', path: A },
-    ], [true, true]],
-    ['request2 then requests, same call: one guard, the second is dropped', [
-      { after: 0, helper: 'request2', path: '/chat', body: { to: 1, t: 'hi' } },
-      { after: 100, helper: 'requests', path: '/chat', body: { to: 1, t: 'hi' } },
-    ], [true, false]],
-    ['request then request2, same call: separate guards, both sent', [
-      { after: 0, helper: 'request', path: A },
-      { after: 100, helper: 'request2', path: A },
-    ], [true, true]],
-    ['same path, another body: both sent', [
-      { after: 0, helper: 'request2', path: '/acceptYiJia', body: { id: 1 } },
-      { after: 100, helper: 'request2', path: '/acceptYiJia', body: { id: 2 } },
-    ], [true, true]],
-    ['two different chat messages: both sent', [
-      { after: 0, helper: 'requests', path: '/chat', body: { t: '你好' } },
-      { after: 100, helper: 'requests', path: '/chat', body: { t: '在吗' } },
-    ], [true, true]],
-    ['same path and body, another method: both sent', [
-      { after: 0, helper: 'request', path: A, method: 'POST' },
-      { after: 100, helper: 'request', path: A, method: 'GET' },
-    ], [true, true]],
+    [
+      'A, A: the second is dropped',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 100, helper: 'request', path: A },
+      ],
+      [true, false],
+    ],
+    [
+      'A, B, A: all sent',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 100, helper: 'request', path: B },
+        { after: 100, helper: 'request', path: A },
+      ],
+      [true, true, true],
+    ],
+    [
+      'A, B 4 s later, B 1.5 s later: the removal scheduled by A cleared B',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 4000, helper: 'request', path: B },
+        { after: 1500, helper: 'request', path: B },
+      ],
+      [true, true, true],
+    ],
+    [
+      'A, A 5 s later: sent again',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 5000, helper: 'request', path: A },
+      ],
+      [true, true],
+    ],
+    [
+      'request2 then requests, same call: one guard, the second is dropped',
+      [
+        { after: 0, helper: 'request2', path: '/chat', body: { to: 1, t: 'hi' } },
+        { after: 100, helper: 'requests', path: '/chat', body: { to: 1, t: 'hi' } },
+      ],
+      [true, false],
+    ],
+    [
+      'request then request2, same call: separate guards, both sent',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 100, helper: 'request2', path: A },
+      ],
+      [true, true],
+    ],
+    [
+      'same path, another body: both sent',
+      [
+        { after: 0, helper: 'request2', path: '/acceptYiJia', body: { id: 1 } },
+        { after: 100, helper: 'request2', path: '/acceptYiJia', body: { id: 2 } },
+      ],
+      [true, true],
+    ],
+    [
+      'two different chat messages: both sent',
+      [
+        { after: 0, helper: 'requests', path: '/chat', body: { t: '你好' } },
+        { after: 100, helper: 'requests', path: '/chat', body: { t: '在吗' } },
+      ],
+      [true, true],
+    ],
+    [
+      'same path and body, another method: both sent',
+      [
+        { after: 0, helper: 'request', path: A, method: 'POST' },
+        { after: 100, helper: 'request', path: A, method: 'GET' },
+      ],
+      [true, true],
+    ],
   ])('%s', async (_name, steps, expected) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const calls = [];
@@ -76,7 +112,9 @@ describe('repeat guard', () => {
     expect(sent).toEqual(calls.filter((_, i) => expected[i]).map((c) => c.path));
     // A dropped call never completes; a sent one does.
     expect(calls.map((c) => c.state.settled)).toEqual(expected);
-    expect(debug.mock.calls.filter(([line]) => String(line).startsWith('重复请求 at ')).length).toBe(expected.filter((e) => !e).length);
+    expect(debug.mock.calls.filter(([line]) => String(line).startsWith('重复请求 at ')).length).toBe(
+      expected.filter((e) => !e).length,
+    );
   });
 
   it('keeps what it remembers out of storage', async () => {

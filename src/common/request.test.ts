@@ -50,20 +50,40 @@ describe('what is sent', () => {
     expect(harness.pathOf(harness.fetch.sent[0])).toBe('/chat?t=a+b');
   });
 
-  it.each(['GET', 'get', ''])('a GET (method %j) carries the body fields in the query and sends no body', async (method) => {
-    localStorage.setItem('school_id', '3');
-    await request('/list?page=1', { kw: '中 文', done: false }, method);
-    const [sent] = harness.fetch.sent;
-    expect(sent.method).toBe('GET');
-    expect(harness.pathOf(sent)).toBe('/list?page=1&vschoolid=3&kw=%E4%B8%AD%20%E6%96%87&done=false&vschoolid=3');
-    expect(sent.body).toBeUndefined();
-    expect(sent.headers).not.toHaveProperty('Content-Type');
-  });
+  it.each(['GET', 'get', ''])(
+    'a GET (method %j) carries the body fields in the query and sends no body',
+    async (method) => {
+      localStorage.setItem('school_id', '3');
+      await request('/list?page=1', { kw: '中 文', done: false }, method);
+      const [sent] = harness.fetch.sent;
+      expect(sent.method).toBe('GET');
+      expect(harness.pathOf(sent)).toBe(
+        '/list?page=1&vschoolid=3&kw=%E4%B8%AD%20%E6%96%87&done=false&vschoolid=3',
+      );
+      expect(sent.body).toBeUndefined();
+      expect(sent.headers).not.toHaveProperty('Content-Type');
+    },
+  );
 
   it.each([
-    ['request', request, { Accept: '*/*', Token: 'tok', 'Content-Type': 'application/json' }, '{"a":1,"b":"x y"}'],
-    ['request2', request2, { Accept: '*/*', Token: 'tok', 'content-type': 'application/x-www-form-urlencoded' }, 'a=1&b=x%20y'],
-    ['requests', requests, { Accept: '*/*', Token: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1&b=x%20y'],
+    [
+      'request',
+      request,
+      { Accept: '*/*', Token: 'tok', 'Content-Type': 'application/json' },
+      '{"a":1,"b":"x y"}',
+    ],
+    [
+      'request2',
+      request2,
+      { Accept: '*/*', Token: 'tok', 'content-type': 'application/x-www-form-urlencoded' },
+      'a=1&b=x%20y',
+    ],
+    [
+      'requests',
+      requests,
+      { Accept: '*/*', Token: 'tok', 'Content-Type': 'application/x-www-form-urlencoded' },
+      'a=1&b=x%20y',
+    ],
   ])('%s sends its headers and body', async (_name, helper, headers, body) => {
     localStorage.setItem('token', 'tok');
     await helper('/x', { a: 1, b: 'x y' }, 'POST');
@@ -84,13 +104,16 @@ describe('answers', () => {
     ['HTTP 500', { status: 500, json: { code: 200 } }, { code: 200 }],
     ['a body that is not JSON', { status: 502, text: '<h1>Bad gateway</h1>' }, '<h1>Bad gateway</h1>'],
     ['JSON that is not an object', { text: '[1,2]' }, '[1,2]'],
-  ])('%s completes the call with what came, and hides the loading 200 ms later', async (_name, reply, expected) => {
-    harness.fetch.respondWith(() => reply);
-    await expect(request('/x', {}, 'POST')).resolves.toEqual(expected);
-    expect(hideLoading).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(hideLoading).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s completes the call with what came, and hides the loading 200 ms later',
+    async (_name, reply, expected) => {
+      harness.fetch.respondWith(() => reply);
+      await expect(request('/x', {}, 'POST')).resolves.toEqual(expected);
+      expect(hideLoading).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(hideLoading).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('rejects with the transport error when no answer arrives, and hides the loading 200 ms later', async () => {
     harness.fetch.respondWith(() => ({ fail: new TypeError('Failed to fetch') }));
@@ -122,21 +145,25 @@ describe('session-expired code', () => {
     for (const [key, value] of Object.entries(SESSION)) localStorage.setItem(key, value);
   }
 
-  it.each([1000000, '1000000'])('code %j: toast, the caller first, then the session ends 1000 ms later', async (code) => {
-    storeSession();
-    harness.fetch.respondWith(() => ({ json: { code, msg: '登录已过期' } }));
-    const answer = await request('/x', {}, 'POST');
-    expect(answer).toEqual({ code, msg: '登录已过期' });
-    expect(toast).toHaveBeenCalledWith('登录已过期', { icon: 'none', duration: 2000 });
-    expect(localStorage.getItem('token')).toBe('t');
+  it.each([1000000, '1000000'])(
+    'code %j: toast, the caller first, then the session ends 1000 ms later',
+    async (code) => {
+      storeSession();
+      harness.fetch.respondWith(() => ({ json: { code, msg: '登录已过期' } }));
+      const answer = await request('/x', {}, 'POST');
+      expect(answer).toEqual({ code, msg: '登录已过期' });
+      expect(toast).toHaveBeenCalledWith('登录已过期', { icon: 'none', duration: 2000 });
+      expect(localStorage.getItem('token')).toBe('t');
 
-    await vi.advanceTimersByTimeAsync(999);
-    expect(pageStack.restart).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    for (const key of ['token', 'unId', 'userId']) expect(localStorage.getItem(key)).toBeNull();
-    for (const key of ['phoneLogin', 'cid', 'school_id']) expect(localStorage.getItem(key)).toBe(SESSION[key as keyof typeof SESSION]);
-    expect(pageStack.restart).toHaveBeenCalledWith('/pages/login/index');
-  });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(pageStack.restart).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      for (const key of ['token', 'unId', 'userId']) expect(localStorage.getItem(key)).toBeNull();
+      for (const key of ['phoneLogin', 'cid', 'school_id'])
+        expect(localStorage.getItem(key)).toBe(SESSION[key as keyof typeof SESSION]);
+      expect(pageStack.restart).toHaveBeenCalledWith('/pages/login/index');
+    },
+  );
 
   it.each([
     ['request2', request2],

@@ -35,7 +35,11 @@ function endSession(): void {
  * answer body for any HTTP status, rejects with TransportError when none arrives; a call repeating
  * the previous one never completes.
  */
-export async function request<T = unknown>(path = '', body: requestBody = {}, method = ''): Promise<apiAnswer<T>> {
+export async function request<T = unknown>(
+  path = '',
+  body: requestBody = {},
+  method = '',
+): Promise<apiAnswer<T>> {
   const school = schoolScope();
   if (school !== undefined) {
     path = appendQuery(path, [['vschoolid', school]]);

@@ -32,7 +32,12 @@ describe('httpSend on the web', () => {
   it('sends through fetch and leaves out the headers browsers forbid', async () => {
     const { httpSend } = await loadHttp(false);
     const fetch = stubFetch(() => ({ json: { code: 200, data: [1] } }));
-    const answer = await httpSend({ url: 'http://api/x?a=1', method: 'POST', headers: HEADERS, body: '{"a":1}' });
+    const answer = await httpSend({
+      url: 'http://api/x?a=1',
+      method: 'POST',
+      headers: HEADERS,
+      body: '{"a":1}',
+    });
     expect(answer).toEqual({ status: 200, body: { code: 200, data: [1] }, text: '{"code":200,"data":[1]}' });
     expect(fetch.sent[0]).toMatchObject({
       url: 'http://api/x?a=1',
@@ -44,20 +49,32 @@ describe('httpSend on the web', () => {
   });
 
   it.each([
-    ['an HTTP error status with JSON', { status: 500, json: { code: 500 } }, { status: 500, body: { code: 500 } }],
-    ['a body that is not JSON', { status: 502, text: '<h1>Bad gateway</h1>' }, { status: 502, body: '<h1>Bad gateway</h1>' }],
+    [
+      'an HTTP error status with JSON',
+      { status: 500, json: { code: 500 } },
+      { status: 500, body: { code: 500 } },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, text: '<h1>Bad gateway</h1>' },
+      { status: 502, body: '<h1>Bad gateway</h1>' },
+    ],
     ['an empty body', { text: '' }, { status: 200, body: '' }],
   ])('answers with %s', async (_name, reply, expected) => {
     const { httpSend } = await loadHttp(false);
     stubFetch(() => reply);
-    await expect(httpSend({ url: 'http://api/x', method: 'GET', headers: {} })).resolves.toMatchObject(expected);
+    await expect(httpSend({ url: 'http://api/x', method: 'GET', headers: {} })).resolves.toMatchObject(
+      expected,
+    );
   });
 
   it('rejects with a network TransportError when fetch fails', async () => {
     const { httpSend, TransportError } = await loadHttp(false);
     const cause = new TypeError('Failed to fetch');
     stubFetch(() => ({ fail: cause }));
-    const error = await httpSend({ url: 'http://api/x', method: 'GET', headers: {} }).catch((e: unknown) => e);
+    const error = await httpSend({ url: 'http://api/x', method: 'GET', headers: {} }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(TransportError);
     expect(error).toMatchObject({ kind: 'network', message: '网络连接失败', cause });
   });
@@ -83,7 +100,14 @@ describe('httpSend on phones', () => {
     const answer = await httpSend({ url: 'http://api/x', method: 'POST', headers: HEADERS, body: 'a=1' });
     expect(answer).toEqual({ status: 200, body: { code: 200 }, text: '{"code":200}' });
     expect(nativeRequest).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'http://api/x', method: 'POST', headers: HEADERS, data: 'a=1', connectTimeout: 60000, readTimeout: 60000 }),
+      expect.objectContaining({
+        url: 'http://api/x',
+        method: 'POST',
+        headers: HEADERS,
+        data: 'a=1',
+        connectTimeout: 60000,
+        readTimeout: 60000,
+      }),
     );
   });
 
@@ -93,7 +117,11 @@ describe('httpSend on phones', () => {
   ])('parses %s the native client hands over', async (_name, data, body) => {
     const { httpSend } = await loadHttp(true);
     nativeRequest.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
-    await expect(httpSend({ url: 'http://api/x', method: 'GET', headers: {} })).resolves.toEqual({ status: 200, body, text: data });
+    await expect(httpSend({ url: 'http://api/x', method: 'GET', headers: {} })).resolves.toEqual({
+      status: 200,
+      body,
+      text: data,
+    });
   });
 
   it.each([

@@ -52,7 +52,9 @@ function parseBody(text: string): unknown {
 type sender = (req: httpRequest, signal: AbortSignal, timeoutMs: number) => Promise<httpAnswer>;
 
 const webSend: sender = async (req, signal) => {
-  const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !BROWSER_FORBIDDEN.has(name.toLowerCase())));
+  const headers = Object.fromEntries(
+    Object.entries(req.headers).filter(([name]) => !BROWSER_FORBIDDEN.has(name.toLowerCase())),
+  );
   const res = await fetch(req.url, { method: req.method, headers, body: req.body, signal });
   const text = await res.text();
   return { status: res.status, body: parseBody(text), text };

@@ -128,9 +128,7 @@ describe('page window', () => {
   ])('%s has background %s and overscroll "%s"', async (route, background, overscroll) => {
     shell = await mountShell(everyRoute(), route);
     const page = shell.topPage();
-    expect(page.style.background.toLowerCase()).toMatch(
-      new RegExp(`${background.toLowerCase()}|rgb`),
-    );
+    expect(page.style.background.toLowerCase()).toMatch(new RegExp(`${background.toLowerCase()}|rgb`));
     expect(page.querySelector<HTMLElement>('.rt-page__scroll')!.style.overscrollBehavior).toBe(overscroll);
   });
 
@@ -155,7 +153,8 @@ describe('pull-to-refresh', () => {
     for (const route of routeTable.keys()) {
       await pageStack.restart(route);
       const pull = shell.wrapper.findAllComponents(PullRefresh).at(-1);
-      if (pull) found[route] = [pull.props('pullingText'), pull.props('loosingText'), pull.props('loadingText')];
+      if (pull)
+        found[route] = [pull.props('pullingText'), pull.props('loosingText'), pull.props('loadingText')];
     }
     const captions = ['下拉可刷新', '释放可刷新', '正在刷新'];
     const expected: Record<string, unknown> = {
@@ -203,7 +202,9 @@ describe('tab bar', () => {
     const active = bar.querySelector('.rt-tabbar__item--active')!;
     expect(active.textContent).toBe('消息');
     expect(active.querySelector('img')!.getAttribute('src')).toBe('/static/images/tabbar/newses.png');
-    expect(bar.querySelector('[data-tab="0"] img')!.getAttribute('src')).toBe('/static/images/tabbar/home.png');
+    expect(bar.querySelector('[data-tab="0"] img')!.getAttribute('src')).toBe(
+      '/static/images/tabbar/home.png',
+    );
     await pageStack.push(DETAILS);
     expect(tabBar(shell.topPage())).toBeNull();
   });

@@ -4,11 +4,23 @@ import { debugLog, logText } from './log';
 describe('logText scrub', () => {
   it.each([
     ['query string of a path', '/login?mobile=138&pwd=secret', '/login?… at src'],
-    ['query string inside a sentence', 'GET http://h/code?phone=1 failed', 'GET http://h/code?… failed at src'],
+    [
+      'query string inside a sentence',
+      'GET http://h/code?phone=1 failed',
+      'GET http://h/code?… failed at src',
+    ],
     ['form body', 'mobile=138&pwd=secret&code=1234', '… at src'],
-    ['Alipay order string', 'alipay_sdk=java&app_id=2021&biz_content=%7B%7D&sign=abcd&sign_type=RSA2', '… at src'],
+    [
+      'Alipay order string',
+      'alipay_sdk=java&app_id=2021&biz_content=%7B%7D&sign=abcd&sign_type=RSA2',
+      '… at src',
+    ],
     ['lone secret pair', 'sent token=abc123', 'sent token=… at src'],
-    ['JSON text with secrets', '{"pwd":"p1","newPwd":"p2","code":1234,"unId":"7"}', '{"pwd":"…","newPwd":"…","code":"…","unId":"7"} at src'],
+    [
+      'JSON text with secrets',
+      '{"pwd":"p1","newPwd":"p2","code":1234,"unId":"7"}',
+      '{"pwd":"…","newPwd":"…","code":"…","unId":"7"} at src',
+    ],
     ['Bearer value', 'authorization: Bearer eyJhbGci.x.y', 'authorization: … … at src'],
     ['bare Bearer value', 'sent Bearer eyJhbGci.x.y', 'sent Bearer … at src'],
     ['header line', 'Token: 9f8e7d', 'Token: … at src'],
@@ -18,8 +30,14 @@ describe('logText scrub', () => {
   });
 
   it.each([
-    ['password, token and code fields', { mobile: '138', pwd: 'p', Token: 't', access_token: 'a', smsCode: '1', yzm: '2' }],
-    ['WeChat payment fields', { appid: 'wx1', prepayid: 'p', noncestr: 'n', package: 'Sign=WXPay', sign: 's', paySign: 'ps' }],
+    [
+      'password, token and code fields',
+      { mobile: '138', pwd: 'p', Token: 't', access_token: 'a', smsCode: '1', yzm: '2' },
+    ],
+    [
+      'WeChat payment fields',
+      { appid: 'wx1', prepayid: 'p', noncestr: 'n', package: 'Sign=WXPay', sign: 's', paySign: 'ps' },
+    ],
   ])('hides %s of objects', (_name, value) => {
     const shown = JSON.parse(logText(value, 'src').replace(/ at src$/, '')) as Record<string, string>;
     for (const [key, original] of Object.entries(value)) {

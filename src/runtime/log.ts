@@ -14,7 +14,10 @@ const TEXT_RULES: [RegExp, string][] = [
   // A lone secret name=value.
   [new RegExp(String.raw`\b(${SECRET_NAME})=[^\s&"']*`, 'gi'), `$1=${HIDDEN}`],
   // Secret fields inside JSON text.
-  [new RegExp(String.raw`("(?:${SECRET_NAME})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'), `$1"${HIDDEN}"`],
+  [
+    new RegExp(String.raw`("(?:${SECRET_NAME})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'),
+    `$1"${HIDDEN}"`,
+  ],
   [/\b(Bearer)\s+[^\s"',;]+/gi, `$1 ${HIDDEN}`],
   // Secret header lines such as "Token: abc".
   [new RegExp(String.raw`\b(${SECRET_NAME})(\s*:\s*)(?!\s*")[^\s,;]+`, 'gi'), `$1$2${HIDDEN}`],

@@ -13,7 +13,8 @@ const states = new WeakMap<HTMLElement, ThrottleState>();
 
 export const vThrottle: Directive<HTMLElement, number | undefined> = {
   mounted(el, binding) {
-    const windowMs = typeof binding.value === 'number' && binding.value >= 0 ? binding.value : DEFAULT_WINDOW_MS;
+    const windowMs =
+      typeof binding.value === 'number' && binding.value >= 0 ? binding.value : DEFAULT_WINDOW_MS;
     const state: ThrottleState = {
       windowMs,
       listener: (event) => {
