@@ -4,6 +4,7 @@ import { isCode } from './code';
 import type { apiAnswer } from './envelope';
 import { appendQuery } from './query';
 import { createRepeatGuard } from './repeatGuard';
+import { removeSession } from './session';
 import { toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
 import { storage } from '@/runtime/storage';
@@ -13,7 +14,6 @@ export { TransportError } from '@/platform/http';
 export const SESSION_EXPIRED_CODE = '1000000';
 export const SESSION_CLEAR_DELAY_MS = 1000;
 export const SIGN_IN_ROUTE = '/pages/login/index';
-const SESSION_KEYS = ['token', 'unId', 'userId'];
 
 const guard = createRepeatGuard();
 
@@ -25,7 +25,7 @@ function schoolScope(): string | number | undefined {
 }
 
 function endSession(): void {
-  for (const key of SESSION_KEYS) storage.remove(key);
+  removeSession();
   // A refused restart is already written to the debug log by the page stack.
   pageStack.restart(SIGN_IN_ROUTE).catch(() => undefined);
 }

@@ -11,8 +11,6 @@ import { storage } from '@/runtime/storage';
 export const MOVE_ON_DELAY_MS = 2000;
 export const HOME_TAB = '/pages/home/index';
 
-const SESSION_KEYS = ['token', 'unId', 'userId'] as const;
-
 /** The answer, or undefined when none arrived (the request layer already dealt with it). */
 export async function answerOf<T>(
   call: Promise<apiAnswer<T>>,
@@ -36,16 +34,6 @@ export function storeSession(data: LoginAnswer | undefined): void {
   storage.set('token', data?.token ?? '');
   storage.set('unId', data?.unId ?? '');
   storage.set('userId', data?.userId ?? '');
-}
-
-/** Ends the session with the keys gone. */
-export function removeSession(): void {
-  for (const key of SESSION_KEYS) storage.remove(key);
-}
-
-/** Ends the session with the keys kept, empty (logout and account deletion). */
-export function emptySession(): void {
-  for (const key of SESSION_KEYS) storage.set(key, '');
 }
 
 function later(move: () => Promise<void>): void {

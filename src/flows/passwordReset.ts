@@ -2,7 +2,8 @@
 import { forget, PASSWORD_SUCCESS, type passwordReset } from '@/api/account';
 import { isAnyCode } from '@/common/code';
 import { toast } from '@/runtime/feedback';
-import { answerOf, removeSession, restartAtSignInLater, showMessage } from './accountSession';
+import { answerOf, restartAtSignInLater, showMessage } from './accountSession';
+import { removeSession } from '@/common/session';
 import { firstRefusal } from './formCheck';
 
 const SOURCE = 'src/flows/passwordReset.ts';
