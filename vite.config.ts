@@ -17,22 +17,35 @@ function e2eInputs(mode: string): Record<string, string> | undefined {
   ]);
 }
 
-export default defineConfig(({ mode }) => ({
-  base: '/',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    target: 'es2020',
-    reportCompressedSize: true,
-    rollupOptions: { input: e2eInputs(mode) },
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    server: { deps: { inline: ['vant'] } },
-    restoreMocks: true,
-    setupFiles: ['src/test/setup.ts'],
-  },
-}));
+// The end-to-end build follows E2E_API_PORT when it is set (see e2e/ports.ts); the environment outranks .env.e2e.
+function e2eApiBase(mode: string): void {
+  const port = process.env.E2E_API_PORT;
+  if (mode !== 'e2e' || !port) return;
+  const base = `http://127.0.0.1:${port}`;
+  process.env.VITE_API_BASE = base;
+  process.env.VITE_VERSION_SERVICE = base;
+  process.env.VITE_CONTENT_BASE = base;
+}
+
+export default defineConfig(({ mode }) => {
+  e2eApiBase(mode);
+  return {
+    base: '/',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      target: 'es2020',
+      reportCompressedSize: true,
+      rollupOptions: { input: e2eInputs(mode) },
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+      setupFiles: ['src/test/setup.ts'],
+    },
+  };
+});

@@ -1,3 +1,4 @@
-export const APP_PORT = 4173;
-export const API_PORT = 8790;
+// E2E_APP_PORT and E2E_API_PORT move the end-to-end servers, so two checkouts can run their tests at once.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
 export const apiBase = `http://127.0.0.1:${API_PORT}`;
