@@ -8,12 +8,12 @@ import { FaultSwitch, faultMiddleware, type Faults } from './faults';
 import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
+import { messagesRoutes } from './areas/messages/routes';
 import { accountRoutes } from './routes/account';
 import { bannerRoutes } from './routes/banners';
 import { contentRoutes } from './routes/content';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
-import { noticeRoutes } from './routes/notices';
 import { profileRoutes } from './routes/profile';
 import { schoolRoutes } from './routes/schools';
 import { sessionRoutes, startSession, type SignInData } from './routes/session';
@@ -93,7 +93,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     sessionRoutes(db),
     accountRoutes(db),
     profileRoutes(db),
-    noticeRoutes(db),
+    messagesRoutes(db),
     schoolRoutes(db),
     bannerRoutes(db),
     fileRoutes(db),

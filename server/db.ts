@@ -1,19 +1,12 @@
 // The fake server's records, kept in memory and rebuilt from the seed on reset.
+import { seedMessages } from './areas/messages/seed';
+import type { MessagesArea } from './areas/messages/records';
 import { hashPassword } from './passwords';
 import { seed, type SeedTask, type SeedUser } from './seed';
 
 export interface SchoolRecord {
   id: number;
   name: string;
-}
-
-export interface UnreadCounts {
-  chatCnt: number;
-  goodsCnt: number;
-  notifyCnt: number;
-  serviceCnt: number;
-  taskCnt: number;
-  waimaiCnt: number;
 }
 
 export interface UserRecord {
@@ -66,7 +59,6 @@ export interface Db {
   /** The school answered by /currentSchool to a caller who is not signed in. */
   defaultSchoolId: number;
   users: UserRecord[];
-  unread: Map<number, UnreadCounts>;
   banners: BannerRecord[];
   files: Map<string, StoredFile>;
   /** Live sessions by token. */
@@ -89,6 +81,8 @@ export interface Db {
   services: ServiceRecord[];
   /** Market: second-hand goods. */
   goods: GoodsRecord[];
+  /** Notices, chat rooms and their messages. */
+  messages: MessagesArea;
 }
 
 // --- Account pages: verification codes and profile fields ---
@@ -123,7 +117,7 @@ export interface PersonRecord {
   school_id: number;
 }
 
-/** A user's standing as cards show it; kept beside the account like the unread counters. */
+/** A user's standing as cards show it; kept beside the account. */
 export interface CreditRecord {
   /** Credit score 0-100; null when the user has none. */
   score_credit: number | null;
@@ -230,7 +224,6 @@ function freshState(): Db {
     schools: seed.schools.map((s) => ({ ...s })),
     defaultSchoolId: seed.defaultSchoolId,
     users: seed.users.map(userRecord),
-    unread: new Map(seed.users.map((u) => [u.unId, { ...u.unread }])),
     banners: seed.banners.map((b) => ({ ...b })),
     files: new Map(seed.files()),
     sessions: new Map(),
@@ -243,6 +236,7 @@ function freshState(): Db {
     stores: seed.stores.map((st) => ({ ...st })),
     services: seed.services.map((sv) => ({ ...sv })),
     goods: seed.goods.map((g) => ({ ...g })),
+    messages: seedMessages(Date.now()),
   };
 }
 

@@ -11,7 +11,6 @@ import type {
   StoreRecord,
   StoredFile,
   TaskRecord,
-  UnreadCounts,
 } from './db';
 import { drawPicture, type PictureSpec } from './pictures';
 
@@ -25,7 +24,6 @@ export interface SeedUser {
   gender: string;
   school_id: number;
   frozen?: boolean;
-  unread: UnreadCounts;
 }
 
 const schools: SchoolRecord[] = [
@@ -34,15 +32,6 @@ const schools: SchoolRecord[] = [
   { id: 8, name: '栖霞职业技术学院' },
   { id: 12, name: '东山医科大学' },
 ];
-
-const noUnread: UnreadCounts = {
-  chatCnt: 0,
-  goodsCnt: 0,
-  notifyCnt: 0,
-  serviceCnt: 0,
-  taskCnt: 0,
-  waimaiCnt: 0,
-};
 
 const users: SeedUser[] = [
   {
@@ -54,7 +43,6 @@ const users: SeedUser[] = [
     avatar: 'avatar-10001.svg',
     gender: '女',
     school_id: 3,
-    unread: { chatCnt: 2, goodsCnt: 1, notifyCnt: 3, serviceCnt: 0, taskCnt: 4, waimaiCnt: 0 },
   },
   {
     unId: 10002,
@@ -65,7 +53,6 @@ const users: SeedUser[] = [
     avatar: 'avatar-10002.svg',
     gender: '男',
     school_id: 5,
-    unread: noUnread,
   },
   {
     unId: 10003,
@@ -76,7 +63,6 @@ const users: SeedUser[] = [
     avatar: 'avatar-10003.svg',
     gender: '男',
     school_id: 8,
-    unread: { chatCnt: 60, goodsCnt: 20, notifyCnt: 15, serviceCnt: 3, taskCnt: 1, waimaiCnt: 2 },
   },
   {
     unId: 10004,
@@ -88,7 +74,6 @@ const users: SeedUser[] = [
     gender: '',
     school_id: 3,
     frozen: true,
-    unread: noUnread,
   },
 ];
 

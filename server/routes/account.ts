@@ -71,14 +71,13 @@ function newUser(
     cid: '',
   };
   db.users.push(user);
-  db.unread.set(unId, { chatCnt: 0, goodsCnt: 0, notifyCnt: 0, serviceCnt: 0, taskCnt: 0, waimaiCnt: 0 });
   db.profiles.set(unId, { birthday: '', grade: '', dis: '', isopenpush: 0, imgstate: 0 });
   return user;
 }
 
 function removeUser(db: Db, user: UserRecord): void {
   db.users = db.users.filter((u) => u !== user);
-  db.unread.delete(user.unId);
+  db.messages.notices = db.messages.notices.filter((n) => n.unId !== user.unId);
   db.profiles.delete(user.unId);
   revokeUserTokens(db, user.unId);
 }
