@@ -12,6 +12,7 @@ export interface HookArgs {
   show: [];
   hide: [];
   unload: [];
+  back: [];
   pullDown: [];
   titleButton: [index: number];
   scroll: [event: PageScrollEvent];
@@ -69,7 +70,7 @@ export function createEntry(init: {
     view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0 }),
     shown: false,
     unloaded: false,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], titleButton: [], scroll: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], back: [], pullDown: [], titleButton: [], scroll: [] },
     disposers: [],
   });
 }
