@@ -114,6 +114,7 @@ export function chatPlain(to: ChatAddress, message: string) {
         ['to_user', to.to_user],
         ['room_id', to.room_id],
         ['message', message],
+        ['rm', uniqueRm()],
       ]),
     { unId: to.unId },
     'POST',

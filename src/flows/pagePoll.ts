@@ -4,15 +4,18 @@ import { onHide, onShow, onUnload } from '@/runtime/lifecycle';
 
 const SOURCE = 'src/flows/pagePoll.ts';
 
-/** For a page's setup: runs `tick` every `intervalMs`, the first one `intervalMs` after the show. */
-export function usePagePoll(tick: PageLoad, intervalMs: number): void {
+/**
+ * For a page's setup: runs `tick` every `intervalMs`, the first one `intervalMs` after the show; a show
+ * while it runs starts no second timer. `when` false at a show starts nothing.
+ */
+export function usePagePoll(tick: PageLoad, intervalMs: number, when: () => boolean = () => true): void {
   let timer: ReturnType<typeof setInterval> | undefined;
   const stop = () => {
     clearInterval(timer);
     timer = undefined;
   };
   onShow(() => {
-    timer ??= setInterval(() => startLoad(tick, SOURCE), intervalMs);
+    if (when()) timer ??= setInterval(() => startLoad(tick, SOURCE), intervalMs);
   });
   onHide(stop);
   onUnload(stop);
