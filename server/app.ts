@@ -8,18 +8,17 @@ import { FaultSwitch, faultMiddleware, type Faults } from './faults';
 import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
-import { accountRoutes } from './routes/account';
-import { bannerRoutes } from './routes/banners';
-import { contentRoutes } from './routes/content';
-import { fileRoutes } from './routes/files';
-import { homeRoutes } from './routes/home';
-import { noticeRoutes } from './routes/notices';
-import { profileRoutes } from './routes/profile';
-import { schoolRoutes } from './routes/schools';
-import { sessionRoutes, startSession, type SignInData } from './routes/session';
-import { uploadRoutes } from './routes/upload';
-import { versionRoutes } from './routes/version';
-import { webhtmlRoutes } from './routes/webhtml';
+import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
+import { bannerRoutes } from './areas/banners/routes';
+import { contentRoutes } from './areas/content/routes';
+import { webhtmlRoutes } from './areas/content/webhtml';
+import { fileRoutes } from './areas/files/routes';
+import { uploadRoutes } from './areas/files/upload';
+import { homeRoutes } from './areas/market/routes';
+import { noticeRoutes } from './areas/notices/routes';
+import { profileRoutes } from './areas/profile/routes';
+import { schoolRoutes } from './areas/schools/routes';
+import { versionRoutes } from './areas/version/routes';
 
 export interface FakeServerOptions {
   /** Mount the control endpoints under /__fake/ (tests and `npm start`). */
@@ -90,7 +89,6 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   app.use('*', identityMiddleware(db));
 
   for (const area of [
-    sessionRoutes(db),
     accountRoutes(db),
     profileRoutes(db),
     noticeRoutes(db),

@@ -1,10 +1,10 @@
 // Control endpoints under /__fake/, for end-to-end tests and manual runs; never logged or faulted.
 import { Hono } from 'hono';
+import { liveCode } from './areas/account/codes';
+import { startSession } from './areas/account/routes';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
 import type { RequestLog } from './log';
-import { liveCode } from './routes/account';
-import { startSession } from './routes/session';
 
 export interface ControlDeps {
   db: Db;
