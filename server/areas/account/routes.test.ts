@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call, type CallOptions } from '../../fake.testkit';
-import { CODE_LIFETIME_MS } from './codes';
+import { call, control, TEST_SECRET, type CallOptions } from '../../fake.testkit';
+import { CODE_LIFETIME_MS, MAX_TRIES, TOO_MANY_CODE_TRIES, TOO_MANY_PASSWORD_TRIES } from './codes';
 import type { SignInData } from './routes';
 
-const server = createFakeServer({ control: true });
+const server = createFakeServer({ controlSecret: TEST_SECRET });
 beforeEach(() => server.reset());
 afterEach(() => vi.useRealTimers());
 
@@ -17,7 +17,7 @@ async function sendCode(mobile: string, opts: CallOptions = {}) {
 /** The code as the phone receives it, read through the control endpoint. */
 async function receivedCode(mobile: string): Promise<string> {
   await sendCode(mobile);
-  const res = await server.fetch(`/__fake/codes?mobile=${mobile}`);
+  const res = await control(server, `/codes?mobile=${mobile}`);
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
 
@@ -53,8 +53,8 @@ describe('/code', () => {
     const code = await receivedCode(NEW_NUMBER);
     expect(code).toMatch(/^\d{6}$/);
     vi.advanceTimersByTime(CODE_LIFETIME_MS);
-    expect((await server.fetch(`/__fake/codes?mobile=${NEW_NUMBER}`)).status).toBe(404);
-    expect((await createFakeServer().fetch(`/__fake/codes?mobile=${NEW_NUMBER}`)).status).toBe(404);
+    expect((await control(server, `/codes?mobile=${NEW_NUMBER}`)).status).toBe(404);
+    expect((await control(createFakeServer(), `/codes?mobile=${NEW_NUMBER}`)).status).toBe(404);
   });
 });
 
@@ -210,5 +210,37 @@ describe('/loginOut and /deleteUser', () => {
     expect((await call(server, `${path}?unId=10002`, { method, token })).code).toBe(403);
     expect((await call(server, `${path}?unId=`, { method })).code).toBe(401);
     expect(server.db.users).toHaveLength(before);
+  });
+});
+
+describe('wrong tries per number', () => {
+  const codeLogin = (code: string) =>
+    call(server, `/codeLogin?mobile=13800138000&code=${code}`, { body: { mobile: '13800138000', code } });
+
+  it(`voids the code at the ${MAX_TRIES}th wrong one; a new code starts the count again`, async () => {
+    const code = await receivedCode('13800138000');
+    for (let i = 1; i < MAX_TRIES; i += 1) expect((await codeLogin('000000x')).msg).toBe('验证码错误');
+    expect((await codeLogin('000000x')).msg).toBe(TOO_MANY_CODE_TRIES);
+    expect((await codeLogin(code)).msg).toBe('请先获取验证码');
+    expect((await codeLogin(await receivedCode('13800138000'))).code).toBe('0');
+  });
+
+  it(`refuses even the right password after ${MAX_TRIES} wrong ones, until a reset by code`, async () => {
+    for (let i = 1; i < MAX_TRIES; i += 1)
+      expect((await login('13800138000', 'wrong')).msg).toBe('账号或密码错误');
+    expect((await login('13800138000', 'wrong')).msg).toBe(TOO_MANY_PASSWORD_TRIES);
+    expect((await login('13800138000', 'lihe123456')).msg).toBe(TOO_MANY_PASSWORD_TRIES);
+    expect((await login('13912345678', 'qiuyue2024')).code).toBe('0');
+    const code = await receivedCode('13800138000');
+    await call(server, `/forget?mobile=13800138000&code=${code}&pwd=again-1&rePwd=again-1&uid=`, {
+      body: {},
+    });
+    expect((await login('13800138000', 'again-1')).code).toBe('0');
+  });
+
+  it('counts from zero again after a right password', async () => {
+    for (let i = 1; i < MAX_TRIES; i += 1) await login('13800138000', 'wrong');
+    expect((await login('13800138000', 'lihe123456')).code).toBe('0');
+    expect((await login('13800138000', 'wrong')).msg).toBe('账号或密码错误');
   });
 });

@@ -24,6 +24,8 @@ export function fileRoutes(db: Db) {
     return c.body(typeof file.body === 'string' ? file.body : new Uint8Array(file.body), 200, {
       'Content-Type': file.type,
       'Cache-Control': 'no-cache',
+      // Served as its stored type only: a browser must not guess an upload into HTML or script.
+      'X-Content-Type-Options': 'nosniff',
     });
   });
 

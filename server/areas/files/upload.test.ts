@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
 import type { Envelope } from '../../envelope';
+import { jpegBytes, pngBytes } from './pictures.testkit';
 import { NO_PICTURE_MSG, NOT_A_PICTURE_MSG } from './upload';
 
 const server = createFakeServer();
 beforeEach(() => server.reset());
 
-const PNG = Uint8Array.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
-]);
-const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
+const PNG = pngBytes();
+const JPEG = jpegBytes();
+// The right leading bytes and header, then nothing a decoder can read.
+const BROKEN_PNG = PNG.slice(0, 40);
+const BROKEN_JPEG = JPEG.slice(0, JPEG.length / 2);
 const SVG = new TextEncoder().encode(
   '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
 );
@@ -37,6 +39,7 @@ describe('/uploadimg', () => {
     const picture = await server.fetch(res.data!.path);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG);
   });
 
@@ -70,6 +73,8 @@ describe('/uploadimg', () => {
   it.each([
     ['text claiming to be a PNG', form('file', TEXT, 'a.png', 'image/png'), NOT_A_PICTURE_MSG],
     ['an SVG picture', form('file', SVG, 'a.svg', 'image/svg+xml'), NOT_A_PICTURE_MSG],
+    ['a PNG cut short after its header', form('file', BROKEN_PNG, 'a.png', 'image/png'), NOT_A_PICTURE_MSG],
+    ['a JPEG cut in half', form('file', BROKEN_JPEG, 'a.jpg', 'image/jpeg'), NOT_A_PICTURE_MSG],
     ['an empty file', form('file', new Uint8Array(0), 'a.png', 'image/png'), NO_PICTURE_MSG],
     ['a picture under another field name', form('image', PNG, 'a.png', 'image/png'), NO_PICTURE_MSG],
     ['a text field named file', new URLSearchParams({ file: 'a.png' }).toString(), NO_PICTURE_MSG],

@@ -3,36 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../../db';
 import { signedIn } from '../../identity';
 import { answer, areaRoutes, refuse } from '../../kit';
+import { pictureKind } from './picture';
 
 /** The upload's success code: 0, not 200. */
 export const UPLOAD_OK = 0;
 export const UPLOAD_REFUSED = 400;
 export const NO_PICTURE_MSG = '请选择图片';
 export const NOT_A_PICTURE_MSG = '只能上传图片';
-
-interface PictureKind {
-  type: string;
-  ext: string;
-  /** Leading bytes; null matches any byte. */
-  magic: (number | null)[];
-}
-
-const ascii = (text: string) => [...text].map((ch) => ch.charCodeAt(0));
-
-// Told by content, never by the name or type the client claims. No SVG: it can carry scripts.
-const PICTURE_KINDS: PictureKind[] = [
-  { type: 'image/png', ext: 'png', magic: [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a] },
-  { type: 'image/jpeg', ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
-  { type: 'image/gif', ext: 'gif', magic: ascii('GIF8') },
-  { type: 'image/webp', ext: 'webp', magic: [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')] },
-  { type: 'image/bmp', ext: 'bmp', magic: ascii('BM') },
-];
-
-export function pictureKind(bytes: Uint8Array): PictureKind | undefined {
-  return PICTURE_KINDS.find(
-    (kind) => bytes.length > kind.magic.length && kind.magic.every((b, i) => b === null || bytes[i] === b),
-  );
-}
 
 export function uploadRoutes(db: Db) {
   const routes = areaRoutes();
