@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { afterEach, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../server/app';
+import { newControlSecret } from '../../server/control';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { pageStack, whenIdle } from '@/runtime/navigation';
 import { storage } from '@/runtime/storage';
@@ -68,7 +69,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
   await close();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   localStorage.clear();
-  const server = createFakeServer({ control: true });
+  const server = createFakeServer({ controlSecret: newControlSecret() });
   vi.stubGlobal('fetch', server.fetch);
   if (options.signedInAs) {
     const session = server.signIn(options.signedInAs);
