@@ -5,6 +5,7 @@ import BannerCarousel from './BannerCarousel.vue';
 import type { bannerItem } from '@/api/banners';
 import { fakePage } from '@/runtime/fakePages.testkit';
 import { pageStack } from '@/runtime/navigation';
+import type { Route } from '@/runtime/routes';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 const banners = [
@@ -20,7 +21,7 @@ afterEach(() => shell?.unmount());
 const taps: [bannerItem, number][] = [];
 
 /** The carousel on a page of its own, as pages use it. */
-async function render(props: { banners: readonly bannerItem[]; opens?: string }) {
+async function render(props: { banners: readonly bannerItem[]; opens?: Route }) {
   taps.length = 0;
   const host = defineComponent({
     props: { banners: { type: Array as PropType<readonly bannerItem[]>, required: true }, opens: String },

@@ -62,6 +62,6 @@ describe('GoodsCard', () => {
 
   it.each(['brief', 'full'] as const)('%s: a tap opens the goods page with its id', async (variant) => {
     await card({ id: 77 }, variant).trigger('click');
-    expect(navigate).toHaveBeenCalledWith('/pages/home/secondhand/details?id=77');
+    expect(navigate).toHaveBeenCalledWith('/pages/home/secondhand/details', { id: 77 });
   });
 });

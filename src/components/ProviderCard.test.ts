@@ -51,7 +51,7 @@ describe('ProviderCard', () => {
 
   it('opens the store page by the card, its services included, when they have no tap of their own', async () => {
     await card().findAll('.provider-card__service')[1].trigger('click');
-    expect(vi.mocked(navigate).mock.calls).toEqual([['/pages/home/service/details?id=20001']]);
+    expect(vi.mocked(navigate).mock.calls).toEqual([['/pages/home/service/details', { id: 20001 }]]);
   });
 
   it("opens the store page by a service's own userid, once, when services have their tap", async () => {
@@ -59,8 +59,8 @@ describe('ProviderCard', () => {
     await w.find('.provider-card__service').trigger('click');
     await w.find('.provider-card__name').trigger('click');
     expect(vi.mocked(navigate).mock.calls).toEqual([
-      ['/pages/home/service/details?id=20009'],
-      ['/pages/home/service/details?id=20001'],
+      ['/pages/home/service/details', { id: 20009 }],
+      ['/pages/home/service/details', { id: 20001 }],
     ]);
   });
 });

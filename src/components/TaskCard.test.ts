@@ -121,7 +121,7 @@ describe('TaskCard', () => {
 
   it('opens the task details with its id, also when expired', async () => {
     await card({ id: 7 }, { expired: true }).find('.task-card__layer').trigger('click');
-    expect(navigate).toHaveBeenCalledWith('/pages/home/task/details?id=7');
+    expect(navigate).toHaveBeenCalledWith('/pages/home/task/details', { id: 7 });
   });
 
   it('runs a whole list of countdowns on one timer, which ends with the list', async () => {

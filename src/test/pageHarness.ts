@@ -5,6 +5,7 @@ import { afterEach, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../server/app';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { pageStack, whenIdle } from '@/runtime/navigation';
+import type { RouteUrl } from '@/runtime/routes';
 import { storage } from '@/runtime/storage';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
@@ -14,7 +15,7 @@ export interface OpenOptions {
   /** Phone number of a seeded user whose session is stored before the page opens. */
   signedInAs?: string;
   /** Route opened first, so the page under test is pushed above it. */
-  over?: string;
+  over?: RouteUrl;
 }
 
 export interface PageHarness {
@@ -64,7 +65,7 @@ async function close(): Promise<void> {
 
 afterEach(close);
 
-export async function openPage(url: string, options: OpenOptions = {}): Promise<PageHarness> {
+export async function openPage(url: RouteUrl, options: OpenOptions = {}): Promise<PageHarness> {
   await close();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   localStorage.clear();
