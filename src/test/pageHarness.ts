@@ -6,12 +6,12 @@ import { createFakeServer, type FakeServer } from '../../server/app';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { pageStack, whenIdle } from '@/runtime/navigation';
 import type { RouteUrl } from '@/runtime/routes';
-import { storage } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/runtime/storage';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 export interface OpenOptions {
   /** Keys written to storage before the page opens. */
-  storage?: Record<string, string>;
+  storage?: Partial<Record<StorageKey, string>>;
   /** Phone number of a seeded user whose session is stored before the page opens. */
   signedInAs?: string;
   /** Route opened first, so the page under test is pushed above it. */
@@ -77,7 +77,7 @@ export async function openPage(url: RouteUrl, options: OpenOptions = {}): Promis
     storage.set('unId', session.unId);
     storage.set('userId', session.userId);
   }
-  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value);
+  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key as StorageKey, value);
 
   const shell = await mountShell();
   current = shell;

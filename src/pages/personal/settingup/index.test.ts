@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/runtime/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ROUTE = '/pages/personal/settingup/index';
@@ -17,7 +17,7 @@ const dialogOpen = () => {
   const el = dialog();
   return !!el && el.style.display !== 'none';
 };
-const sessionKeys = () => ['token', 'unId', 'userId'].map((key) => storage.get(key));
+const sessionKeys = () => (['token', 'unId', 'userId'] as const).map((key) => storage.get(key));
 
 async function click(selector: string, h: PageHarness) {
   document.querySelector<HTMLElement>(selector)?.click();
@@ -96,7 +96,7 @@ describe('settings', () => {
     expect(h.toast()).toBe('退出成功');
     expect(sessionKeys()).toEqual(['', '', '']);
     expect(storage.has('token')).toBe(true);
-    expect(Object.keys(KEPT).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
+    expect((Object.keys(KEPT) as StorageKey[]).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
     expect(h.routes()).toEqual(['/pages/home/index', ROUTE]);
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/login/index']);

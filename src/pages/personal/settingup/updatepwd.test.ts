@@ -95,7 +95,11 @@ describe('change password', () => {
       ['uid', '10001'],
     ]);
     expect(h.toast()).toBe('密码修改成功，请登录');
-    expect(['token', 'unId', 'userId'].map((key) => storage.has(key))).toEqual([false, false, false]);
+    expect((['token', 'unId', 'userId'] as const).map((key) => storage.has(key))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(storage.get('cid')).toBe('push-2');
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/login/index']);
