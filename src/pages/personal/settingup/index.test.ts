@@ -103,6 +103,17 @@ describe('settings', () => {
     expect(h.page().querySelector<HTMLInputElement>('input[type=text]')?.value).toBe('13800138000');
   });
 
+  it('a second tap on 退出登录 while the first signs out sends nothing and leaves its message', async () => {
+    const h = await settingsPage();
+    await h.tap('退出登录');
+    await h.advance(350);
+    await h.tap('退出登录');
+    expect(h.server.log.count('/loginOut')).toBe(1);
+    expect(h.toast()).toBe('退出成功');
+    await h.advance(1650);
+    expect(h.routes()).toEqual(['/pages/login/index']);
+  });
+
   it('a refused logout shows the message and changes nothing', async () => {
     const h = await settingsPage();
     const before = sessionKeys();
