@@ -27,7 +27,7 @@ const formNote = endpoint()({
 });
 
 describe('callApi answers', () => {
-  it.each([
+  it.each<[string, { status?: number } & Record<string, unknown>, unknown]>([
     ['"0"', { code: '0', msg: '已保存', data: { id: 5 } }, { ok: true, data: { id: 5 }, msg: '已保存' }],
     ['0 as a number', { code: 0, data: { id: 5 } }, { ok: true, data: { id: 5 }, msg: '' }],
     ['"success"', { code: 'success' }, { ok: true, data: undefined, msg: '' }],
