@@ -1,7 +1,6 @@
 // Chat endpoints: the room with another party, its history, its read mark, and sending a message.
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
-import { request2 } from '@/common/request2';
 
 /** One message of a room's history; the server lists them newest first. */
 export interface ChatMessage {
@@ -33,8 +32,6 @@ export interface ChatAddress {
   room_id: string;
 }
 
-export const CHAT_SUCCESS = '200';
-
 export const chatContent = { text: 1, picture: 3 } as const;
 
 let sent = 0;
@@ -45,50 +42,69 @@ function uniqueRm(): string {
   return `${Date.now().toString(36)}${sent.toString(36)}`;
 }
 
-export function creatChatRoom(unId: string, status: number, to_user: number | string, uid: number | string) {
-  return request<ChatRoomRef>(
-    '/creatChatRoom' +
+export const creatChatRoom = endpoint<ChatRoomRef>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string, status: number, toUser: number | string, uid: number | string) => ({
+    path:
+      '/creatChatRoom' +
       query([
         ['from_user', unId],
         ['status', status],
-        ['to_user', to_user],
+        ['to_user', toUser],
         ['uid', uid],
       ]),
-    { unId },
-    'POST',
-  );
-}
+    body: { unId },
+  }),
+});
 
-export function chatDetaill(roomId: string, unId: string) {
-  return request<ChatMessage[]>(
-    '/chatDetaill' +
+export const chatDetaill = endpoint<ChatMessage[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (roomId: string, unId: string) => ({
+    path:
+      '/chatDetaill' +
       query([
         ['room_id', roomId],
         ['unId', unId],
       ]),
-    { unId },
-    'POST',
-  );
-}
+    body: { unId },
+  }),
+});
 
-/** Marks the room read for the user; `body` true sends `unId` in the body too (the plain chat page). */
-export function changeUnread(roomId: string, unId: string, body = false) {
-  return request(
-    '/changeUnread' +
-      query([
-        ['room_id', roomId],
-        ['unId', unId],
-      ]),
-    body ? { unId } : {},
-    'POST',
-  );
-}
+const roomQuery = (roomId: string, unId: string) =>
+  '/changeUnread' +
+  query([
+    ['room_id', roomId],
+    ['unId', unId],
+  ]);
+
+/** Marks the room read for the user; the chat page does not read the answer. */
+export const changeUnread = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (roomId: string, unId: string) => ({ path: roomQuery(roomId, unId) }),
+});
+
+/** The plain chat page's read mark, with `unId` in the body too. */
+export const changeUnreadPlain = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (roomId: string, unId: string) => ({ path: roomQuery(roomId, unId), body: { unId } }),
+});
 
 /** Sends one message of the chat page, form-encoded. */
-export function chat(to: ChatAddress, contentType: number, message: string) {
-  return request2(
-    '/chat' + query([['rm', uniqueRm()]]),
-    {
+export const chat = endpoint()({
+  helper: '$request2',
+  method: 'POST',
+  success: '200',
+  send: (to: ChatAddress, contentType: number, message: string) => ({
+    path: '/chat' + query([['rm', uniqueRm()]]),
+    body: {
       unId: to.unId,
       staus: to.status,
       line_status: 4,
@@ -98,14 +114,17 @@ export function chat(to: ChatAddress, contentType: number, message: string) {
       room_id: to.room_id,
       message,
     },
-    'POST',
-  );
-}
+  }),
+});
 
 /** Sends one text of the plain chat page, every field in the query. */
-export function chatPlain(to: ChatAddress, message: string) {
-  return request(
-    '/chat' +
+export const chatPlain = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (to: ChatAddress, message: string) => ({
+    path:
+      '/chat' +
       query([
         ['staus', to.status],
         ['line_status', 4],
@@ -116,7 +135,6 @@ export function chatPlain(to: ChatAddress, message: string) {
         ['message', message],
         ['rm', uniqueRm()],
       ]),
-    { unId: to.unId },
-    'POST',
-  );
-}
+    body: { unId: to.unId },
+  }),
+});

@@ -1,6 +1,6 @@
 // The notice centre's endpoints: unread counters, notice lists, read marks, the owner check, chat rooms.
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 export interface UnreadCounts {
   chatCnt?: number | string;
@@ -44,73 +44,94 @@ export interface SelfOrderAnswer {
   isSelf?: boolean;
 }
 
-export const COUNT_SUCCESS = 200;
-export const NOTICE_LIST_SUCCESS = 200;
-export const SET_READ_SUCCESS = 200;
-export const ROOM_LIST_SUCCESS = '200';
-export const CLEAR_SUCCESS = '200';
-
 /** Notices to a page: so many that one page holds them all. */
 export const NOTICE_PAGE_SIZE = 5000;
 
-export function countUnreadNotice(unId: string) {
-  return request<UnreadCounts>('/countUnreadNotice' + query([['unId', unId]]), {}, 'POST');
-}
+export const countUnreadNotice = endpoint<UnreadCounts>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string) => ({ path: '/countUnreadNotice' + query([['unId', unId]]) }),
+});
 
-export function chatRoomList(unId: string) {
-  return request<ChatRoomRow[]>('/chatRoomList' + query([['unId', unId]]), { unId }, 'POST');
-}
+export const chatRoomList = endpoint<ChatRoomRow[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/chatRoomList' + query([['unId', unId]]), body: { unId } }),
+});
 
-export function clearReadCnt(unId: string) {
-  return request('/clearReadCnt' + query([['unId', unId]]), { unId }, 'POST');
-}
+export const clearReadCnt = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/clearReadCnt' + query([['unId', unId]]), body: { unId } }),
+});
 
 /** The general notices. */
-export function noticeList(unId: string, pageNum: number) {
-  return request<NoticeItem[]>(
-    '/noticeList' +
+export const noticeList = endpoint<NoticeItem[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string, pageNum: number) => ({
+    path:
+      '/noticeList' +
       query([
         ['unId', unId],
         ['pageNum', pageNum],
         ['pageSize', NOTICE_PAGE_SIZE],
       ]),
-    {},
-    'POST',
-  );
-}
+  }),
+});
 
 /** The notices of one category: 1 services, 2 tasks, 3 goods. */
-export function noticeMsgByType(unId: string, ctype: number | string, pageNum: number) {
-  return request<NoticeItem[]>(
-    '/noticeMsgByType' +
+export const noticeMsgByType = endpoint<NoticeItem[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string, ctype: string, pageNum: number) => ({
+    path:
+      '/noticeMsgByType' +
       query([
         ['unId', unId],
         ['ctype', ctype],
         ['pageNum', pageNum],
         ['pageSize', NOTICE_PAGE_SIZE],
       ]),
-    {},
-    'POST',
-  );
-}
+  }),
+});
 
 /** Marks one notice read, or with no id every notice of the user (the server's rule). */
-export function setRead(unId: string, id?: number | string) {
-  const fields: [string, string | number][] = [['unId', unId]];
-  if (id !== undefined) fields.push(['id', id]);
-  return request('/setRead' + query(fields), {}, 'POST');
-}
+export const setRead = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string, id?: string) => ({
+    path:
+      '/setRead' +
+      query(
+        id === undefined
+          ? [['unId', unId]]
+          : [
+              ['unId', unId],
+              ['id', id],
+            ],
+      ),
+  }),
+});
 
 /** Whether the user owns the record: 8 goods order (seller), 9 task (publisher), 10 service order (store). */
-export function isSelfOrder(unId: string, ctype: number, uid: number | string) {
-  return request<SelfOrderAnswer>(
-    '/isSelfOrder' +
+export const isSelfOrder = endpoint<SelfOrderAnswer>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string, ctype: number, uid: string) => ({
+    path:
+      '/isSelfOrder' +
       query([
         ['unId', unId],
         ['ctype', ctype],
         ['uid', uid],
       ]),
-    {},
-    'POST',
-  );
-}
+  }),
+});

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appendQuery, query, type queryField } from './query';
+import { appendQuery, query, type QueryField } from './query';
 
 describe('query', () => {
-  it.each<[string, queryField[], string]>([
+  it.each<[string, QueryField[], string]>([
     [
       'keeps the given order',
       [

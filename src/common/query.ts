@@ -1,7 +1,7 @@
 // Query strings and form bodies: every name and value percent-encoded, fields in the caller's order.
 
-export type queryValue = string | number | boolean | null | undefined;
-export type queryField = [name: string, value: queryValue];
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryField = [name: string, value: QueryValue];
 
 /** A field value as text: null and undefined are empty, objects travel as JSON. */
 export function fieldText(value: unknown): string {
@@ -18,7 +18,7 @@ export function encodeFields(fields: [string, unknown][]): string {
 }
 
 /** "?a=1&b=2", or empty text when there are no fields. */
-export function query(fields: queryField[]): string {
+export function query(fields: QueryField[]): string {
   return fields.length === 0 ? '' : `?${encodeFields(fields)}`;
 }
 

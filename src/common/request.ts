@@ -1,7 +1,7 @@
 // $request: the helper for nearly every call. JSON body, school scope, session-expired handling.
-import { sendApiCall, type requestBody } from './apiCall';
+import { answerOf, exchange, type Exchange, type RequestBody } from './apiCall';
 import { isCode } from './code';
-import type { apiAnswer } from './envelope';
+import type { ApiAnswer } from './envelope';
 import { appendQuery } from './query';
 import { createRepeatGuard } from './repeatGuard';
 import { removeSession } from './session';
@@ -31,21 +31,17 @@ function endSession(): void {
 }
 
 /**
- * Calls the API. The body object gains `vschoolid` when a school is stored. Completes with the
- * answer body for any HTTP status, rejects with TransportError when none arrives; a call repeating
- * the previous one never completes.
+ * Calls the API with the answer's HTTP status. The body object gains `vschoolid` when a school is
+ * stored. Rejects with RepeatedCall when the call repeats the previous one, with TransportError
+ * when no answer arrives.
  */
-export async function request<T = unknown>(
-  path = '',
-  body: requestBody = {},
-  method = '',
-): Promise<apiAnswer<T>> {
+async function requestExchange<T>(path: string, body: RequestBody, method: string): Promise<Exchange<T>> {
   const school = schoolScope();
   if (school !== undefined) {
     path = appendQuery(path, [['vschoolid', school]]);
     body.vschoolid = school;
   }
-  const answer = await sendApiCall<T>({
+  const done = await exchange<T>({
     path,
     body,
     method,
@@ -55,10 +51,21 @@ export async function request<T = unknown>(
     escapePlus: true,
     source: 'common/request',
   });
+  const { answer } = done;
   if (typeof answer === 'object' && isCode(answer.code, SESSION_EXPIRED_CODE)) {
     toast(String(answer.msg ?? ''), { icon: 'none', duration: 2000 });
     // The caller's own handling of the answer runs first.
     setTimeout(endSession, SESSION_CLEAR_DELAY_MS);
   }
-  return answer;
+  return done;
 }
+
+/**
+ * Calls the API. Completes with the answer body for any HTTP status, rejects with TransportError
+ * when none arrives; a call repeating the previous one never completes.
+ */
+export function request<T = unknown>(path = '', body: RequestBody = {}, method = ''): Promise<ApiAnswer<T>> {
+  return answerOf(requestExchange<T>(path, body, method));
+}
+
+request.exchange = requestExchange;

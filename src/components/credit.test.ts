@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { creditColour, creditText, creditTextAlways, type creditScore } from './credit';
+import { creditColour, creditText, creditTextAlways, type CreditScore } from './credit';
 
 describe('creditText', () => {
-  it.each<[string, creditScore, string]>([
+  it.each<[string, CreditScore, string]>([
     ['a number, as sent', 87, '信誉分87'],
     ['a numeric text, as sent', '80', '信誉分80'],
     ['a fraction', 54.5, '信誉分54.5'],
@@ -15,7 +15,7 @@ describe('creditText', () => {
     expect(creditText(score)).toBe(text);
   });
 
-  it.each<[creditScore, string]>([
+  it.each<[CreditScore, string]>([
     [0, '信誉分0'],
     [null, '信誉分'],
     [undefined, '信誉分'],
@@ -26,7 +26,7 @@ describe('creditText', () => {
 });
 
 describe('creditColour', () => {
-  it.each<[creditScore, string]>([
+  it.each<[CreditScore, string]>([
     [34, 'red'],
     [35, 'green'],
     [54, 'green'],
@@ -46,7 +46,7 @@ describe('creditColour', () => {
     expect(creditColour(score)).toBe(colour);
   });
 
-  it.each<[string, creditScore, string]>([
+  it.each<[string, CreditScore, string]>([
     ['0 counts as a score below 35', 0, 'red'],
     ['an empty text counts as 0', '', 'red'],
     ['null counts as 0', null, 'red'],

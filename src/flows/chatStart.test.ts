@@ -20,7 +20,12 @@ describe('chatStart from a page', () => {
     ]);
     const top = pageStack.pages().at(-1);
     expect(top?.route).toBe(CHAT_ROUTE);
-    expect(top?.query).toEqual({ id: expect.stringMatching(/^\d+$/), name: '陈学姐', to_user: '20012', status: '1' });
+    expect(top?.query).toEqual({
+      id: expect.stringMatching(/^\d+$/),
+      name: '陈学姐',
+      to_user: '20012',
+      status: '1',
+    });
     expect(h.page().querySelector('.chat__list')).not.toBeNull();
   });
 

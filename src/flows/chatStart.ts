@@ -1,10 +1,8 @@
 // Starting a chat from a detail page: the server gives the room with the other party, then the chat opens.
-import { CHAT_SUCCESS, creatChatRoom } from '@/api/chat';
-import { successData } from './remoteList';
-import { buildUrl, navigate } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
-
-const SOURCE = 'src/flows/chatStart.ts';
+import { creatChatRoom } from '@/api/chat';
+import { callApi } from '@/common/callApi';
+import { session } from '@/common/session';
+import { navigate } from '@/runtime/navigation';
 
 export const CHAT_ROUTE = '/pages/QX-chat/QX-chat';
 
@@ -23,23 +21,23 @@ export interface ChatPartner {
 /** The button shows unless the other party is the signed-in user (or unknown). */
 export function showsChatStart(otherParty: number | string | null | undefined): boolean {
   const other = otherParty === null || otherParty === undefined ? '' : String(otherParty).trim();
-  return other !== '' && other !== storage.get('unId');
+  return other !== '' && other !== session.unId();
 }
 
-/** Asks for the room and opens the chat page; a refusal shows the server's msg and opens nothing. */
+/**
+ * Asks for the room and opens the chat page; a refusal shows the server's msg and opens nothing.
+ * Run it from the button's `useSubmit`, so a second tap waits for the first.
+ */
 export async function chatStart(partner: ChatPartner): Promise<void> {
-  const room = await successData(
-    creatChatRoom(storage.get('unId'), partner.status, partner.toUser, partner.uid),
-    CHAT_SUCCESS,
-    SOURCE,
-  );
-  if (!room || typeof room !== 'object') return;
-  await navigate(
-    buildUrl(CHAT_ROUTE, {
-      id: room.roomId,
-      name: room.nick_name,
-      to_user: partner.toUser,
-      status: room.status,
-    }),
-  );
+  const result = await callApi(creatChatRoom(session.unId(), partner.status, partner.toUser, partner.uid), {
+    tap: true,
+  });
+  if (!result?.ok || !result.data || typeof result.data !== 'object') return;
+  const room = result.data;
+  await navigate(CHAT_ROUTE, {
+    id: room.roomId,
+    name: room.nick_name,
+    to_user: partner.toUser,
+    status: room.status,
+  });
 }

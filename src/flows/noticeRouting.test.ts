@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signIn, useFakeServer } from './fakeServer.testkit';
 import { noticeTarget } from './noticeRouting';
+import { buildUrl } from '@/runtime/url';
 
 const server = useFakeServer();
 
@@ -23,15 +24,17 @@ describe('noticeTarget', () => {
     ['11', '7', undefined],
   ])('kind %s about %s opens %s for 小禾同学', async (ctype, fid, url) => {
     signIn(server, '13800138000');
-    expect(await noticeTarget({ id: 1, ctype, fid })).toBe(url);
+    const opens = await noticeTarget({ id: 1, ctype, fid });
+    expect(opens && buildUrl(opens.route, opens.query)).toBe(url);
   });
 
   it('adds from=sj for the store of a service order, and asks the owner check with the notice’s fid', async () => {
-    server.db.messages.serviceOrders[0].owner = 10001;
+    server.db.serviceOrders[0].owner = 10001;
     signIn(server, '13800138000');
-    expect(await noticeTarget({ ctype: '10', fid: 'S2026120100001' })).toBe(
-      '/pages/personal/serviceOrder/orderdetail?trans=S2026120100001&from=sj',
-    );
+    expect(await noticeTarget({ ctype: '10', fid: 'S2026120100001' })).toEqual({
+      route: '/pages/personal/serviceOrder/orderdetail',
+      query: { trans: 'S2026120100001', from: 'sj' },
+    });
     expect(server.log.last('/isSelfOrder')?.queryPairs).toEqual([
       ['unId', '10001'],
       ['ctype', '10'],

@@ -1,17 +1,16 @@
 // Where a notice leads once it is marked read: the page of its task, order, goods, service or post.
-import { isSelfOrder, SET_READ_SUCCESS, setRead, type NoticeItem } from '@/api/notices';
+import { isSelfOrder, setRead, type NoticeItem } from '@/api/notices';
+import { callApi } from '@/common/callApi';
 import { isCode } from '@/common/code';
+import { session } from '@/common/session';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
-import { buildUrl, navigate } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
-
-const SOURCE = 'src/flows/noticeRouting.ts';
+import { navigate } from '@/runtime/navigation';
+import type { Route } from '@/runtime/routes';
 
 export const READ_TEXT = '消息已读';
 
 interface Opens {
-  route: string;
+  route: Route;
   /** The query field that carries the notice's `fid`. */
   key: 'id' | 'trans';
   extra?: Record<string, string>;
@@ -21,7 +20,6 @@ interface Opens {
 export type IsSelfOrderKind = 8 | 9 | 10;
 
 type NoticeRoute = { opens: Opens } | { check: IsSelfOrderKind; owner: Opens; other: Opens };
-
 const TASK_DETAIL: Opens = { route: '/pages/personal/mytaskOrders/mytaskOrderdetail', key: 'id' };
 const SERVICE_ORDER = '/pages/personal/serviceOrder/orderdetail';
 
@@ -52,23 +50,27 @@ export const NOTICE_ROUTES: Readonly<Record<string, NoticeRoute>> = {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
 
-export function noticeUrl(opens: Opens, fid: string): string {
-  return buildUrl(opens.route, { [opens.key]: fid, ...opens.extra });
+export interface NoticeTarget {
+  route: Route;
+  query: Record<string, string>;
 }
 
+const target = (opens: Opens, fid: string): NoticeTarget => ({
+  route: opens.route,
+  query: { [opens.key]: fid, ...opens.extra },
+});
+
 /** The page a notice opens, asking the owner check first where the route depends on it; undefined opens nothing. */
-export async function noticeTarget(notice: NoticeItem): Promise<string | undefined> {
+export async function noticeTarget(notice: NoticeItem): Promise<NoticeTarget | undefined> {
   const fid = text(notice.fid);
   const route = NOTICE_ROUTES[text(notice.ctype)];
   if (fid === '' || !route) return undefined;
-  if ('opens' in route) return noticeUrl(route.opens, fid);
-  const answer = await isSelfOrder(storage.get('unId'), route.check, fid).catch((error: unknown) => {
-    debugLog(error, SOURCE);
-    return undefined;
-  });
-  const isSelf = answer?.data?.isSelf;
+  if ('opens' in route) return target(route.opens, fid);
+  // An answer without `isSelf` opens nothing and shows nothing.
+  const result = await callApi(isSelfOrder(session.unId(), route.check, fid), { tap: true, say: 'nothing' });
+  const isSelf = result?.ok ? result.data?.isSelf : undefined;
   if (typeof isSelf !== 'boolean') return undefined;
-  return noticeUrl(isSelf ? route.owner : route.other, fid);
+  return target(isSelf ? route.owner : route.other, fid);
 }
 
 /** A notice that leads nowhere: a plain one, or one without a record. */
@@ -81,23 +83,14 @@ export function isPlainNotice(notice: NoticeItem): boolean {
  * "消息已读". Answers true when the notice should now show as read in the list.
  */
 export async function openNotice(notice: NoticeItem): Promise<boolean> {
-  let answer;
-  try {
-    answer = await setRead(storage.get('unId'), text(notice.id));
-  } catch (error) {
-    debugLog(error, SOURCE);
-    return false;
-  }
-  if (!isCode(answer.code, SET_READ_SUCCESS)) {
-    if (answer.msg) toast(String(answer.msg), { icon: 'none', duration: 2000 });
-    return false;
-  }
+  const marked = await callApi(setRead(session.unId(), text(notice.id)), { tap: true });
+  if (!marked?.ok) return false;
   if (isPlainNotice(notice)) {
     if (!isCode(notice.isread, 0)) return false;
-    toast(READ_TEXT, { icon: 'none', duration: 2000 });
+    toast(READ_TEXT);
     return true;
   }
-  const url = await noticeTarget(notice);
-  if (url) await navigate(url);
+  const opens = await noticeTarget(notice);
+  if (opens) await navigate(opens.route, opens.query);
   return false;
 }

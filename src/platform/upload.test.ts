@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../server/app';
+import { pngBytes } from '../../server/areas/files/pictures.testkit';
 import { TransportError } from './http';
 import { uploadFile } from './upload';
 import { storage } from '@/runtime/storage';
 
 const server = createFakeServer();
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const PNG = pngBytes();
 const picture = () => new File([PNG], 'photo.png', { type: 'image/png' });
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePages, hookLog, unbuiltPage, unbuiltTab } from './fakePages.testkit';
 import { NavigationRefused, pageStack } from './navigation';
 import { setPageLoaders } from './pageLoaders';
+import type { RouteUrl } from './routes';
 import { mountShell, type ShellHarness } from './testing';
 
 const HOME = '/pages/home/index';
@@ -22,7 +23,13 @@ afterEach(() => shell.unmount());
 const routes = () => pageStack.pages().map((page) => page.route);
 
 describe('refusals', () => {
-  const kinds = { tab: MERCHANTS, nonTab: HALL, unknown: '/pages/nowhere', unbuilt: unbuiltPage };
+  // An unknown route cannot be written as a route; it arrives as an address from outside.
+  const kinds = {
+    tab: MERCHANTS,
+    nonTab: HALL,
+    unknown: '/pages/nowhere' as RouteUrl,
+    unbuilt: unbuiltPage,
+  } as const;
   type Kind = keyof typeof kinds;
   const cases: [op: 'push' | 'replace' | 'switchTab' | 'restart', kind: Kind, accepted: boolean][] = [
     ['push', 'tab', false],

@@ -1,6 +1,6 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
 import { markRaw, reactive, type Component, type InjectionKey } from 'vue';
-import type { RouteConfig } from './routes';
+import type { Route, RouteConfig } from './routes';
 import type { PageQuery } from './url';
 
 export interface PageScrollEvent {
@@ -33,7 +33,7 @@ export interface PageView {
 
 export interface PageEntry {
   readonly id: number;
-  readonly route: string;
+  readonly route: Route;
   readonly config: RouteConfig;
   readonly query: PageQuery;
   readonly component: Component;

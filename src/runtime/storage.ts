@@ -1,5 +1,13 @@
 // Local key-value storage of strings, under the app's own key names.
 
+/**
+ * Every key the app stores: the session (token, unId, userId), the push client id (cid), the number
+ * of the last password sign-in (phoneLogin), the current school (school_id, school_name) and the
+ * version service's access token (access_token).
+ */
+export type StorageKey =
+  'token' | 'unId' | 'userId' | 'cid' | 'phoneLogin' | 'school_id' | 'school_name' | 'access_token';
+
 function area(): Storage | undefined {
   try {
     return globalThis.localStorage;
@@ -10,16 +18,16 @@ function area(): Storage | undefined {
 
 export const storage = {
   /** The stored text, or empty text when the key is absent. */
-  get(key: string): string {
+  get(key: StorageKey): string {
     return area()?.getItem(key) ?? '';
   },
-  has(key: string): boolean {
+  has(key: StorageKey): boolean {
     return area()?.getItem(key) != null;
   },
-  set(key: string, value: string | number): void {
+  set(key: StorageKey, value: string | number): void {
     area()?.setItem(key, String(value));
   },
-  remove(key: string): void {
+  remove(key: StorageKey): void {
     area()?.removeItem(key);
   },
 };

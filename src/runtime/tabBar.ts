@@ -22,7 +22,7 @@ export function removeTabBadge(index: number): void {
   if (validIndex(index, 'runtime/tabBar removeTabBadge')) tabBadges.delete(index);
 }
 
-/** The raised centre button calls this handler; a later registration replaces it. Returns the removal. */
+/** The raised centre button calls this handler; a later Registration replaces it. Returns the removal. */
 export function onCentreButtonTap(handler: () => void): () => void {
   centreHandler = handler;
   return () => {

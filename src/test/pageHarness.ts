@@ -3,18 +3,20 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { afterEach, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../server/app';
+import { newControlSecret } from '../../server/control';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { pageStack, whenIdle } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import type { RouteUrl } from '@/runtime/routes';
+import { storage, type StorageKey } from '@/runtime/storage';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 export interface OpenOptions {
   /** Keys written to storage before the page opens. */
-  storage?: Record<string, string>;
+  storage?: Partial<Record<StorageKey, string>>;
   /** Phone number of a seeded user whose session is stored before the page opens. */
   signedInAs?: string;
   /** Route opened first, so the page under test is pushed above it. */
-  over?: string;
+  over?: RouteUrl;
 }
 
 export interface PageHarness {
@@ -64,11 +66,11 @@ async function close(): Promise<void> {
 
 afterEach(close);
 
-export async function openPage(url: string, options: OpenOptions = {}): Promise<PageHarness> {
+export async function openPage(url: RouteUrl, options: OpenOptions = {}): Promise<PageHarness> {
   await close();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   localStorage.clear();
-  const server = createFakeServer({ control: true });
+  const server = createFakeServer({ controlSecret: newControlSecret() });
   vi.stubGlobal('fetch', server.fetch);
   if (options.signedInAs) {
     const session = server.signIn(options.signedInAs);
@@ -76,7 +78,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
     storage.set('unId', session.unId);
     storage.set('userId', session.userId);
   }
-  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value);
+  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key as StorageKey, value);
 
   const shell = await mountShell();
   current = shell;

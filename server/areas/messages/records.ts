@@ -51,7 +51,7 @@ export interface OrderRef {
   owner: number;
 }
 
-export interface MessagesArea {
+export interface MessagesRecords {
   notices: NoticeRecord[];
   rooms: RoomRecord[];
   messages: MessageRecord[];

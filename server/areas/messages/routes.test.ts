@@ -52,7 +52,7 @@ describe('notices', () => {
   it('are marked read one by one, or all at once, and only the caller’s', async () => {
     const a = server.signIn('13800138000');
     const b = server.signIn('13912345678');
-    const ofA = server.db.messages.notices.find((n) => n.unId === 10001 && n.isread === 0)!;
+    const ofA = server.db.notices.find((n) => n.unId === 10001 && n.isread === 0)!;
     expect(
       await call(server, `/setRead?unId=${b.unId}&id=${ofA.id}`, { token: b.token, body: {} }),
     ).toMatchObject({

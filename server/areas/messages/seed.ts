@@ -1,9 +1,10 @@
 // Seeded notices and chats. Every notice that points at a record names one of the seed: tasks 101-103,
 // goods 501/502/531, services 1011/1041, the orders below; board posts are numbered from 1.
+import type { Slice } from '../../slice';
 import {
   timeText,
   type MessageRecord,
-  type MessagesArea,
+  type MessagesRecords,
   type NoticeCategory,
   type NoticeRecord,
   type OrderRef,
@@ -123,13 +124,16 @@ function messageRecords(now: number): MessageRecord[] {
   }));
 }
 
-/** A fresh copy of the area's records; times are relative to `now`. */
-export function seedMessages(now: number): MessagesArea {
-  return {
-    notices: noticeRecords(now),
-    rooms: rooms.map((r) => ({ ...r, members: [...r.members] })),
-    messages: messageRecords(now),
-    goodsOrders: goodsOrders.map((o) => ({ ...o })),
-    serviceOrders: serviceOrders.map((o) => ({ ...o })),
-  };
-}
+// Times are relative to the reset, so the seed always reads as recent.
+export const messagesSlice: Slice<MessagesRecords> = {
+  fresh: () => {
+    const now = Date.now();
+    return {
+      notices: noticeRecords(now),
+      rooms: rooms.map((r) => ({ ...r, members: [...r.members] })),
+      messages: messageRecords(now),
+      goodsOrders: goodsOrders.map((o) => ({ ...o })),
+      serviceOrders: serviceOrders.map((o) => ({ ...o })),
+    };
+  },
+};

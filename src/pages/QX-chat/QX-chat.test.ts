@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { pageStack, setAppInBackground } from '@/runtime/navigation';
+import type { RouteUrl } from '@/runtime/routes';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 vi.mock('@/platform/imagePicker', async (importOriginal) => {
@@ -14,7 +15,7 @@ const NEWS = '/pages/news/index';
 const ROOM_2 = '/pages/QX-chat/QX-chat?id=2&name=%E6%9E%97%E5%90%8C%E5%AD%A6&to_user=20011&status=1';
 /** 小禾同学 with 秋月 (10002). */
 const ROOM_1 = '/pages/QX-chat/QX-chat?id=1&name=%E7%A7%8B%E6%9C%88&to_user=10002&status=0';
-const open = (url = ROOM_2) => openPage(url, { signedInAs: '13800138000', over: NEWS });
+const open = (url: RouteUrl = ROOM_2) => openPage(url, { signedInAs: '13800138000', over: NEWS });
 
 const list = (h: PageHarness) => h.page().querySelector<HTMLElement>('.chat__list')!;
 const bubbles = (h: PageHarness) =>

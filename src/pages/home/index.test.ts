@@ -1,7 +1,7 @@
 import { Picker, PullRefresh } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
-import type { goodsCard, providerCard, taskCard } from '@/api/cards';
+import type { GoodsCard, ProviderCard, TaskCard } from '@/api/cards';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
 import { storage } from '@/runtime/storage';
@@ -24,7 +24,7 @@ const paths = (h: PageHarness, from = 0) =>
 /** Fixed answers for the three recommended lists. */
 function answer(
   h: PageHarness,
-  lists: { tasks?: taskCard[]; providers?: providerCard[]; goods?: goodsCard[] },
+  lists: { tasks?: TaskCard[]; providers?: ProviderCard[]; goods?: GoodsCard[] },
 ) {
   const fix = (path: string, data: unknown[] | undefined) => {
     if (data) h.server.faults.set(path, { kind: 'code', code: '200', msg: '操作成功', data });
@@ -49,7 +49,7 @@ async function pickSchool(h: PageHarness, index: number) {
   await h.advance(0);
 }
 
-const tasks = (n: number, extra: Partial<taskCard> = {}): taskCard[] =>
+const tasks = (n: number, extra: Partial<TaskCard> = {}): TaskCard[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     title: `任务${i + 1}`,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import type { searchHit } from '@/api/search';
+import type { SearchHit } from '@/api/search';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
 import { openPage, type PageHarness } from '@/test/pageHarness';
@@ -9,11 +9,11 @@ const texts = (h: PageHarness, selector: string) =>
   [...h.page().querySelectorAll(selector)].map((el) => el.textContent?.trim());
 
 /** The page's answer, fixed: a code fault carries the data it is given. */
-function answerWith(h: PageHarness, data: (searchHit | null)[]) {
+function answerWith(h: PageHarness, data: (SearchHit | null)[]) {
   h.server.faults.set('/searchAll', { kind: 'code', code: '200', msg: '操作成功', data });
 }
 
-const task = (id: number, extra: Partial<searchHit> = {}): searchHit => ({
+const task = (id: number, extra: Partial<SearchHit> = {}): SearchHit => ({
   displayType: 2,
   id,
   title: `任务${id}`,

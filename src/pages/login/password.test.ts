@@ -77,7 +77,11 @@ describe('forgotten password', () => {
     ]);
     expect(sent?.body).toEqual({ mobile: MOBILE, code, uid: 'push-3' });
     expect(h.toast()).toBe('密码修改成功，请登录');
-    expect(['token', 'unId', 'userId'].map((key) => storage.has(key))).toEqual([false, false, false]);
+    expect((['token', 'unId', 'userId'] as const).map((key) => storage.has(key))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(storage.get('phoneLogin')).toBe(MOBILE);
     expect(h.routes()).toEqual(['/pages/login/index', '/pages/login/password']);
     await h.advance(2000);

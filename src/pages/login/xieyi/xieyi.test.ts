@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../../../server/app';
-import { SINGLE_PAGES } from '../../../../server/routes/content';
+import { SINGLE_PAGES } from '../../../../server/areas/content/routes';
 import { sanitizeHtml } from '@/common/sanitize';
 import { buildUrl } from '@/runtime/navigation';
 import { settings } from '@/runtime/settings';

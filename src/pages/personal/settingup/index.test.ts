@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/runtime/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ROUTE = '/pages/personal/settingup/index';
@@ -17,7 +17,7 @@ const dialogOpen = () => {
   const el = dialog();
   return !!el && el.style.display !== 'none';
 };
-const sessionKeys = () => ['token', 'unId', 'userId'].map((key) => storage.get(key));
+const sessionKeys = () => (['token', 'unId', 'userId'] as const).map((key) => storage.get(key));
 
 async function click(selector: string, h: PageHarness) {
   document.querySelector<HTMLElement>(selector)?.click();
@@ -96,11 +96,22 @@ describe('settings', () => {
     expect(h.toast()).toBe('退出成功');
     expect(sessionKeys()).toEqual(['', '', '']);
     expect(storage.has('token')).toBe(true);
-    expect(Object.keys(KEPT).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
+    expect((Object.keys(KEPT) as StorageKey[]).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
     expect(h.routes()).toEqual(['/pages/home/index', ROUTE]);
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/login/index']);
     expect(h.page().querySelector<HTMLInputElement>('input[type=text]')?.value).toBe('13800138000');
+  });
+
+  it('a second tap on 退出登录 while the first signs out sends nothing and leaves its message', async () => {
+    const h = await settingsPage();
+    await h.tap('退出登录');
+    await h.advance(350);
+    await h.tap('退出登录');
+    expect(h.server.log.count('/loginOut')).toBe(1);
+    expect(h.toast()).toBe('退出成功');
+    await h.advance(1650);
+    expect(h.routes()).toEqual(['/pages/login/index']);
   });
 
   it('a refused logout shows the message and changes nothing', async () => {
