@@ -165,6 +165,23 @@ describe('session-expired code', () => {
     },
   );
 
+  it('many expired answers share one sign-out; a later expiry signs out again', async () => {
+    storeSession();
+    harness.fetch.respondWith(() => ({ json: { code: 1000000, msg: '登录已过期' } }));
+    const answers = await Promise.all(['/a', '/b', '/c'].map((path) => request(path, {}, 'POST')));
+    expect(answers).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(500);
+    await request('/d', {}, 'POST');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(pageStack.restart).toHaveBeenCalledTimes(1);
+
+    await request('/e', {}, 'POST');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(pageStack.restart).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['request2', request2],
     ['requests', requests],
