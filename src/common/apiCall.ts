@@ -1,6 +1,6 @@
 // What the three request helpers share: repeat guard, headers, sending, the loading hide.
 import { type apiAnswer, toAnswer } from './envelope';
-import { appendQuery, encodeFields } from './query';
+import { appendQuery, encodeFields, jsonText } from './query';
 import type { RepeatGuard } from './repeatGuard';
 import { httpSend } from '@/platform/http';
 import { hideLoading } from '@/runtime/feedback';
@@ -29,7 +29,7 @@ export interface apiCall {
 const CONTENT_TYPE = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
 
 function encodeBody(encoding: apiCall['encoding'], body: requestBody): string {
-  return encoding === 'json' ? JSON.stringify(body) : encodeFields(Object.entries(body));
+  return encoding === 'json' ? jsonText(body) : encodeFields(Object.entries(body));
 }
 
 /** A call that never settles: what the caller gets for a repeated call. */

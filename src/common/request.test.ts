@@ -92,6 +92,16 @@ describe('what is sent', () => {
     expect(sent.headers).toEqual(headers);
   });
 
+  it('sends text holding a lone surrogate, in the query and in the body', async () => {
+    await request('/login', { pwd: 'ab\uD800cd' }, 'GET');
+    await request('/feedback', { text: 'ab\uD800cd' }, 'POST');
+    await requests('/chat', { t: 'ab\uD800cd' }, 'POST');
+    const [get, post, form] = harness.fetch.sent;
+    expect(harness.pathOf(get)).toBe('/login?pwd=ab%EF%BF%BDcd');
+    expect(post.body).toBe('{"text":"ab\uFFFDcd"}');
+    expect(form.body).toBe('t=ab%EF%BF%BDcd');
+  });
+
   it('sends an empty Token when none is stored', async () => {
     await request('/x', {}, 'POST');
     expect(harness.fetch.sent[0].headers.Token).toBe('');
