@@ -1,5 +1,6 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
 import { markRaw, reactive, type Component, type InjectionKey } from 'vue';
+import { errorLog } from './log';
 import type { RouteConfig } from './routes';
 import type { PageQuery } from './url';
 
@@ -79,7 +80,7 @@ export function updateView(entry: PageEntry, change: Partial<PageView>): void {
 }
 
 function reportHookError(error: unknown, entry: PageEntry, name: HookName): void {
-  console.error(`${name} hook of ${entry.route} failed`, error);
+  errorLog(error, `${name} hook of ${entry.route}`);
 }
 
 export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {
