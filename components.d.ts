@@ -28,6 +28,7 @@ declare module 'vue' {
     PaySheetRows: typeof import('./src/components/PaySheetRows.vue')['default']
     PaySheetShort: typeof import('./src/components/PaySheetShort.vue')['default']
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
+    RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
     SchoolPicker: typeof import('./src/components/SchoolPicker.vue')['default']
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     TabNav: typeof import('./src/components/TabNav.vue')['default']

@@ -1,6 +1,6 @@
 // What the three request helpers share: repeat guard, headers, sending, the loading hide.
 import { type ApiAnswer, toAnswer } from './envelope';
-import { appendQuery, encodeFields } from './query';
+import { appendQuery, encodeFields, jsonText } from './query';
 import { RepeatedCall, type RepeatGuard } from './repeatGuard';
 import { httpSend } from '@/platform/http';
 import { hideLoading } from '@/runtime/feedback';
@@ -35,7 +35,7 @@ export interface Exchange<T> {
 const CONTENT_TYPE = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
 
 function encodeBody(encoding: WireCall['encoding'], body: RequestBody): string {
-  return encoding === 'json' ? JSON.stringify(body) : encodeFields(Object.entries(body));
+  return encoding === 'json' ? jsonText(body) : encodeFields(Object.entries(body));
 }
 
 function hideLoadingSoon(): void {

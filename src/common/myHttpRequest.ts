@@ -1,6 +1,6 @@
 // $myHttpRequest: an absolute address with its own answer convention (Tag, Message); used by the version check.
 import { isCode } from './code';
-import { appendQuery, encodeFields } from './query';
+import { appendQuery, encodeFields, jsonText } from './query';
 import { httpSend } from '@/platform/http';
 import { hideLoading as hideLoadingIndicator, showLoading, toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
@@ -40,7 +40,7 @@ function headersFor(method: string, contentType: string): Record<string, string>
 function encodeData(contentType: string, data: Record<string, unknown>): string {
   return contentType.includes('application/x-www-form-urlencoded')
     ? encodeFields(Object.entries(data))
-    : JSON.stringify(data);
+    : jsonText(data);
 }
 
 function asBody(value: unknown): MyHttpBody | undefined {

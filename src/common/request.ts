@@ -24,10 +24,22 @@ function schoolScope(): string | number | undefined {
   return /^(0|[1-9]\d{0,14})$/.test(id) ? Number(id) : id;
 }
 
+// Set while a sign-out waits to run: expired answers arriving meanwhile join it.
+let signOutPending = false;
+
 function endSession(): void {
+  signOutPending = false;
   removeSession();
   // A refused restart is already written to the debug log by the page stack.
   pageStack.restart(SIGN_IN_ROUTE).catch(() => undefined);
+}
+
+function endSessionSoon(message: string): void {
+  if (signOutPending) return;
+  signOutPending = true;
+  toast(message, { icon: 'none', duration: 2000 });
+  // The caller's own handling of the answer runs first.
+  setTimeout(endSession, SESSION_CLEAR_DELAY_MS);
 }
 
 /**
@@ -53,9 +65,7 @@ async function requestExchange<T>(path: string, body: RequestBody, method: strin
   });
   const { answer } = done;
   if (typeof answer === 'object' && isCode(answer.code, SESSION_EXPIRED_CODE)) {
-    toast(String(answer.msg ?? ''), { icon: 'none', duration: 2000 });
-    // The caller's own handling of the answer runs first.
-    setTimeout(endSession, SESSION_CLEAR_DELAY_MS);
+    endSessionSoon(String(answer.msg ?? ''));
   }
   return done;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { debugLog, logText } from './log';
+import { debugLog, errorLog, logText } from './log';
 
 describe('logText scrub', () => {
   it.each([
@@ -46,6 +46,38 @@ describe('logText scrub', () => {
     }
   });
 
+  it('hides fields whose name holds a secret word anywhere, in any case', () => {
+    const value = {
+      password1: 'a',
+      newPass: 'b',
+      pass: 'c',
+      tokenValue: 'd',
+      verifyCodeInput: 'e',
+      Token: 'f',
+      nickname: 'g',
+      userId: 'h',
+    };
+    expect(logText(value, 'src')).toBe(
+      '{"password1":"…","newPass":"…","pass":"…","tokenValue":"…","verifyCodeInput":"…","Token":"…","nickname":"g","userId":"h"} at src',
+    );
+    expect(logText('{"newPass":"b","oldPassword":"c","nick":"d"}', 'src')).toBe(
+      '{"newPass":"…","oldPassword":"…","nick":"d"} at src',
+    );
+    expect(logText('sent tokenValue=abc', 'src')).toBe('sent tokenValue=… at src');
+  });
+
+  it('hides the values of secret name/value pairs, as lists and as their JSON text', () => {
+    const fields = [
+      ['mobile', '138'],
+      ['pwd', 'x'],
+      ['newPass', 7],
+    ];
+    expect(logText(fields, 'src')).toBe('[["mobile","138"],["pwd","…"],["newPass","…"]] at src');
+    expect(logText(JSON.stringify(fields), 'src')).toBe(
+      '[["mobile","138"],["pwd","…"],["newPass","…"]] at src',
+    );
+  });
+
   it('scrubs nested values, errors and what lies too deep to show', () => {
     const deep = { a: { b: { c: { d: { e: { pwd: 'x', note: 'y' } } } } } };
     expect(logText({ list: [{ url: '/x?pwd=1' }], deep }, 'src')).toBe(
@@ -64,5 +96,11 @@ describe('logText scrub', () => {
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     debugLog({ token: 'abc' }, 'common/request');
     expect(spy).toHaveBeenCalledWith('{"token":"…"} at common/request');
+  });
+
+  it('errorLog writes the scrubbed line to console.error', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errorLog(new Error('failed /login?pwd=1'), 'load hook of /pages/x');
+    expect(spy).toHaveBeenCalledWith('Error: failed /login?… at load hook of /pages/x');
   });
 });

@@ -1,5 +1,6 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
-import { markRaw, reactive, type Component, type InjectionKey } from 'vue';
+import { markRaw, reactive, type Component, type InjectionKey, type Ref } from 'vue';
+import { errorLog } from './log';
 import type { Route, RouteConfig } from './routes';
 import type { PageQuery } from './url';
 
@@ -49,6 +50,8 @@ export interface PageEntry {
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry');
+/** Where a page's fixed bars go: outside its scroller, so a pull-down moves the content and not them. */
+export const PAGE_FIXED_LAYER: InjectionKey<Ref<HTMLElement | undefined>> = Symbol('page fixed layer');
 
 let nextId = 1;
 
@@ -80,7 +83,7 @@ export function updateView(entry: PageEntry, change: Partial<PageView>): void {
 }
 
 function reportHookError(error: unknown, entry: PageEntry, name: HookName): void {
-  console.error(`${name} hook of ${entry.route} failed`, error);
+  errorLog(error, `${name} hook of ${entry.route}`);
 }
 
 export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {

@@ -18,11 +18,22 @@ function hostList(value: string | undefined, fallbackAddress: string): readonly 
   }
 }
 
+/** Address prefixes of a comma-separated list; when none is given, `fallback`. */
+function addressList(value: string | undefined, fallback: string[]): readonly string[] {
+  const listed = (value ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => a !== '');
+  return listed.length > 0 ? listed : fallback;
+}
+
 const versionService = setting(import.meta.env.VITE_VERSION_SERVICE, 'http://127.0.0.1:8787');
+const apiBase = setting(import.meta.env.VITE_API_BASE, 'http://127.0.0.1:8787');
+const contentBase = setting(import.meta.env.VITE_CONTENT_BASE, '');
 
 export const settings = {
   /** API base address: scheme and host, no trailing "/". */
-  apiBase: setting(import.meta.env.VITE_API_BASE, 'http://127.0.0.1:8787'),
+  apiBase,
   /** Version-check service address. */
   versionService,
   /** Hosts an update package may be downloaded from (https only). */
@@ -32,7 +43,12 @@ export const settings = {
   /** Sent as ApiToken when no access token is stored. */
   apiTokenPlaceholder: setting(import.meta.env.VITE_API_TOKEN_PLACEHOLDER, 'a'),
   /** Content service address (the agreement texts), no trailing "/"; empty: the texts are not asked for. */
-  contentBase: setting(import.meta.env.VITE_CONTENT_BASE, ''),
+  contentBase,
+  /** Address prefixes the web page may open; everything else it refuses. */
+  webPages: addressList(import.meta.env.VITE_WEB_PAGES, [
+    `${apiBase}/webhtml/`,
+    ...(contentBase === '' ? [] : [`${contentBase}/`]),
+  ]),
   /** Network time-out for requests, uploads and downloads. */
   networkTimeoutMs: 60000,
 } as const;

@@ -1,6 +1,6 @@
 // Accounts: password and SMS-code sign-in, verification codes, registration, password reset, phone rebind,
 // logout, deletion.
-import type { LoginAnswer } from '@/api/session';
+import type { SessionData } from '@/common/session';
 import type { Db } from '../../db';
 import { findUserByMobile } from '../../db';
 import { currentUser, issueToken, revokeToken, revokeUserTokens, signedIn } from '../../identity';
@@ -27,7 +27,7 @@ export interface SignInData {
 }
 
 export function startSession(db: Db, user: UserRecord): SignInData {
-  return { token: issueToken(db, user), unId: user.unId, userId: user.userId } satisfies LoginAnswer;
+  return { token: issueToken(db, user), unId: user.unId, userId: user.userId } satisfies SessionData;
 }
 
 /** The refusal of the first empty field, then of a `mobile` of the wrong form; undefined when all hold. */

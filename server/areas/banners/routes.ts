@@ -1,5 +1,5 @@
 // Banner carousels, one per slot.
-import type { bannerItem } from '@/api/banners';
+import type { BannerItem } from '@/api/banners';
 import type { Db } from '../../db';
 import { unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, field } from '../../kit';
@@ -26,7 +26,7 @@ export function bannerRoutes(db: Db) {
     const list = db.banners
       .filter((b) => b.stat === slot && shownTo(b, school))
       .map(
-        (b) => ({ id: b.id, image: fileUrl(c, b.image), path: b.path }) satisfies bannerItem & { id: number },
+        (b) => ({ id: b.id, image: fileUrl(c, b.image), path: b.path }) satisfies BannerItem & { id: number },
       );
     return answer(c, 200, '操作成功', list);
   });

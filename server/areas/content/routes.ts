@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { singlePage, singlePageList } from '@/api/content';
+import type { SinglePage, SinglePageAnswer } from '@/api/content';
 import { areaRoutes } from '../../kit';
 
 // Paths, not new URL(…, import.meta.url), which Vite would turn into asset addresses under Vitest.
@@ -11,7 +11,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const read = (...path: string[]) => readFileSync(join(here, ...path), 'utf8');
 
 /** What the service holds, in the order it lists the pages. */
-export const SINGLE_PAGES: readonly Required<singlePage>[] = [
+export const SINGLE_PAGES: readonly Required<SinglePage>[] = [
   { code: 'about', content: read('single', 'about.fragment.html') },
   { code: 'fwtk', content: read('webhtml', 'agreement.fragment.html') },
   { code: 'yszc', content: read('webhtml', 'privacy.fragment.html') },
@@ -21,7 +21,7 @@ export const SINGLE_PAGES: readonly Required<singlePage>[] = [
 export function contentRoutes() {
   const routes = areaRoutes();
   routes.post('/index/singlePage/list', (c) =>
-    c.json({ errorCode: 0, result: [...SINGLE_PAGES] } satisfies singlePageList),
+    c.json({ errorCode: 0, result: [...SINGLE_PAGES] } satisfies SinglePageAnswer),
   );
   return routes;
 }

@@ -1,5 +1,5 @@
 // Market records as the lists answer them: task, provider and goods cards, scoped to the caller's school.
-import type { goodsCard, providerCard, taskCard } from '@/api/cards';
+import type { GoodsCard, ProviderCard, TaskCard } from '@/api/cards';
 import { findUser, type Db } from '../../db';
 import { field, type Ctx } from '../../kit';
 import { fileUrl } from '../files/routes';
@@ -46,7 +46,7 @@ export function taskCardOf(c: Ctx, db: Db, task: TaskRecord) {
     level,
     times: task.times,
     deal_status: task.deal_status,
-  } satisfies taskCard;
+  } satisfies TaskCard;
 }
 
 export function providerCardOf(c: Ctx, db: Db, store: StoreRecord) {
@@ -65,7 +65,7 @@ export function providerCardOf(c: Ctx, db: Db, store: StoreRecord) {
         price: s.price,
         userid: s.userid,
       })),
-  } satisfies providerCard;
+  } satisfies ProviderCard;
 }
 
 export function goodsCardOf(c: Ctx, db: Db, goods: GoodsRecord) {
@@ -80,5 +80,5 @@ export function goodsCardOf(c: Ctx, db: Db, goods: GoodsRecord) {
     avatarUrl,
     nick_name,
     score_credit,
-  } satisfies goodsCard;
+  } satisfies GoodsCard;
 }

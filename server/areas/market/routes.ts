@@ -1,5 +1,5 @@
 // The home page's recommended lists and the search over services, goods and tasks of a school.
-import type { searchHit } from '@/api/search';
+import type { SearchHit } from '@/api/search';
 import type { Db } from '../../db';
 import { unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, field } from '../../kit';
@@ -64,15 +64,15 @@ export function homeRoutes(db: Db) {
           nick_name: store.nick_name,
           title: sv.title,
           dis: sv.dis,
-        } satisfies searchHit,
+        } satisfies SearchHit,
       ];
     });
     const goods = db.goods
       .filter((g) => !g.sold && scoped(g.school_id) && matches(title, g.title, g.dis))
-      .map((g) => ({ displayType: HIT.goods, ...goodsCardOf(c, db, g) }) satisfies searchHit);
+      .map((g) => ({ displayType: HIT.goods, ...goodsCardOf(c, db, g) }) satisfies SearchHit);
     const tasks = db.tasks
       .filter((t) => t.deal_status === 0 && scoped(t.school_id) && matches(title, t.title, t.dis, t.typeName))
-      .map((t) => ({ displayType: HIT.task, ...taskCardOf(c, db, t) }) satisfies searchHit);
+      .map((t) => ({ displayType: HIT.task, ...taskCardOf(c, db, t) }) satisfies SearchHit);
     return answer(c, '200', '操作成功', [...tasks, ...goods, ...services]);
   });
 

@@ -1,5 +1,5 @@
 // The signed-in user's profile: read whole, changed one field at a time.
-import type { userProfile } from '@/api/profile';
+import type { UserProfile } from '@/api/profile';
 import type { Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, refuse, REFUSED } from '../../kit';
@@ -57,7 +57,7 @@ export function profileRoutes(db: Db) {
       grade: profile.grade,
       dis: profile.dis,
       isopenpush: profile.isopenpush,
-    } satisfies userProfile);
+    } satisfies UserProfile);
   });
 
   // The query names exactly one field after unId.

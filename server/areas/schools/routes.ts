@@ -1,5 +1,5 @@
 // The school list and the caller's current school.
-import type { currentSchoolData, schoolItem } from '@/api/schools';
+import type { CurrentSchool, SchoolItem } from '@/api/schools';
 import type { Db } from '../../db';
 import { optionalUser, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes } from '../../kit';
@@ -17,7 +17,7 @@ export function schoolRoutes(db: Db) {
       c,
       '200',
       '操作成功',
-      db.schools.map(({ id, name }) => ({ id, name }) satisfies schoolItem),
+      db.schools.map(({ id, name }) => ({ id, name }) satisfies SchoolItem),
     ),
   );
 
@@ -28,7 +28,7 @@ export function schoolRoutes(db: Db) {
     return answer(c, '200', '操作成功', {
       school_id: school?.id ?? '',
       school_name: school?.name ?? '',
-    } satisfies currentSchoolData);
+    } satisfies CurrentSchool);
   });
 
   return routes;
