@@ -32,6 +32,14 @@ export interface ChatAddress {
   room_id: string;
 }
 
+/** The address of a chat page opened with the room's `id`, `to_user` and `status`. */
+export function chatAddressOf(
+  unId: string,
+  query: Readonly<Record<string, string | undefined>>,
+): ChatAddress {
+  return { unId, status: query.status ?? '', to_user: query.to_user ?? '', room_id: query.id ?? '' };
+}
+
 export const chatContent = { text: 1, picture: 3 } as const;
 
 let sent = 0;
