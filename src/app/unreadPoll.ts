@@ -2,7 +2,7 @@ import { countUnreadNotice, type UnreadCounts } from '@/api/notices';
 import { isCode } from '@/common/code';
 import { badge } from '@/platform/badge';
 import { removeTabBadge, setTabBadge } from '@/runtime/tabBar';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 export const NEWS_TAB_INDEX = 2;
 export const POLL_INTERVAL_MS = 10000;

@@ -1,5 +1,5 @@
 // The session keys: a sign-in writes them, and these are the two ways a session ends.
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 const SESSION_KEYS = ['token', 'unId', 'userId'] as const;
 

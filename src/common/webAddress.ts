@@ -1,4 +1,4 @@
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 export interface WebTarget {
   href: string;

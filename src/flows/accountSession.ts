@@ -3,9 +3,9 @@ import type { LoginAnswer } from '@/api/session';
 import type { apiAnswer } from '@/common/envelope';
 import { SIGN_IN_ROUTE } from '@/common/request';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 /** How long a success message shows before the page moves on. */
 export const MOVE_ON_DELAY_MS = 2000;

@@ -3,8 +3,8 @@ import { CODE_SENT, sendCode } from '@/api/account';
 import { isAnyCode } from '@/common/code';
 import { toast } from '@/runtime/feedback';
 import { answerOf, showMessage } from './accountSession';
-import { useCodeCountdown, type CodeCountdown } from './codeCountdown';
-import { CODE_PHONE } from './phoneNumber';
+import { useCodeCountdown, type CodeCountdown } from '@/composables/codeCountdown';
+import { CODE_PHONE } from '@/composables/phoneNumber';
 
 const SOURCE = 'src/flows/codeRequest.ts';
 

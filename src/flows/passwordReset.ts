@@ -4,7 +4,7 @@ import { isAnyCode } from '@/common/code';
 import { toast } from '@/runtime/feedback';
 import { answerOf, restartAtSignInLater, showMessage } from './accountSession';
 import { removeSession } from '@/common/session';
-import { firstRefusal } from './formCheck';
+import { firstRefusal } from '@/composables/formCheck';
 
 const SOURCE = 'src/flows/passwordReset.ts';
 

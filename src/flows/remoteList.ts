@@ -3,7 +3,7 @@ import { shallowRef, type Ref } from 'vue';
 import { isCode } from '@/common/code';
 import type { apiAnswer } from '@/common/envelope';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 /**
  * The answer's `data` when its code is `success`. Any other code shows the answer's `msg` (no icon,

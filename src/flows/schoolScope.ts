@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue';
 import { remoteList, successData, type RemoteList } from './remoteList';
 import { currentSchool, schoolList, SCHOOLS_SUCCESS, type schoolItem } from '@/api/schools';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 const SOURCE = 'src/flows/schoolScope.ts';
 

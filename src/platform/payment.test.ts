@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webPayment, type PaymentRequest } from './payment';
-import { closeLatestPopup, resetBackClosers } from '@/runtime/backClose';
+import { closeLatestPopup, resetBackClosers } from '@/core/backClose';
 
 const wxRequest: PaymentRequest = {
   provider: 'wxpay',

@@ -1,6 +1,6 @@
 // Page hooks and page services for a page component's <script setup>.
 import { getCurrentInstance, inject, onScopeDispose, onUnmounted, watch, type Ref } from 'vue';
-import { registerBackCloser } from './backClose';
+import { registerBackCloser } from '@/core/backClose';
 import {
   addHook,
   PAGE_ENTRY,

@@ -5,7 +5,7 @@ import { afterEach, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../server/app';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { pageStack, whenIdle } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 export interface OpenOptions {

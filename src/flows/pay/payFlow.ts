@@ -6,7 +6,7 @@ import type { apiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export interface payFlowOptions extends Pick<payRequestOptions, 'lowerCaseWxKeys'> {
   /** The method the order call carried. */

@@ -4,7 +4,7 @@ import { defineComponent, nextTick } from 'vue';
 import type { goodsCard, providerCard, taskCard } from '@/api/cards';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const HOME = '/pages/home/index';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const NEW_NUMBER = '13566667777';

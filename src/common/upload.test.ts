@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../server/app';
-import { TransportError } from './http';
+import { TransportError } from '@/platform/http';
 import { uploadFile } from './upload';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 const server = createFakeServer();
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);

@@ -1,6 +1,6 @@
 // A running countdown of a count of seconds, driven by the shared ticker.
 import { computed, onScopeDispose, shallowRef, watch, type ComputedRef } from 'vue';
-import { listenToTicks, tickTime, TICK_MS } from '@/flows/ticker';
+import { listenToTicks, tickTime, TICK_MS } from '@/composables/ticker';
 
 /** Whole seconds of a value as the server sends it; anything that is no number counts as 0. */
 function wholeSeconds(value: unknown): number {
