@@ -31,6 +31,7 @@ declare module 'vue' {
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     TabNav: typeof import('./src/components/TabNav.vue')['default']
     TaskCard: typeof import('./src/components/TaskCard.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

@@ -22,6 +22,7 @@ export {
   onUnload,
   useBackClose,
   usePage,
+  usePageVisible,
   type PageHandle,
 } from './lifecycle';
 export { debugLog } from '@/core/log';
