@@ -19,11 +19,6 @@ const dialogOpen = () => {
 };
 const sessionKeys = () => ['token', 'unId', 'userId'].map((key) => storage.get(key));
 
-async function click(selector: string, h: PageHarness) {
-  document.querySelector<HTMLElement>(selector)?.click();
-  await h.advance(0);
-}
-
 describe('settings', () => {
   it('asks /general on every show and sets the switch from isopenpush', async () => {
     const h = await settingsPage();
@@ -50,7 +45,7 @@ describe('settings', () => {
     [undefined, false],
   ])('shows isopenpush %j as on: %s', async (isopenpush, on) => {
     const h = await openPage('/pages/home/index', { signedInAs: '13800138000' });
-    h.server.faults.set('/general', { kind: 'code', code: 200, data: { nick_name: '小禾', isopenpush } });
+    h.answer('/general', { nick_name: '小禾', isopenpush }, { code: 200 });
     await pageStack.push(ROUTE);
     await h.advance(0);
     expect(switchOn(h)).toBe(on);
@@ -123,7 +118,7 @@ describe('settings', () => {
     expect(dialog()?.querySelector('.van-dialog__message')?.textContent).toBe(
       '确认清除信息？清除信息,您的个人信息,聊天记录等都会清空,请谨慎选择',
     );
-    await click('.settings__confirm .van-dialog__cancel', h);
+    await h.tap('.settings__confirm .van-dialog__cancel');
     expect(dialogOpen()).toBe(false);
     expect(h.server.log.count('/deleteUser')).toBe(0);
   });
@@ -131,7 +126,7 @@ describe('settings', () => {
   it('deletes the account on 确定: keys emptied, dialog closed, sign-in page 2000 ms later', async () => {
     const h = await settingsPage();
     await h.tap('注销账号');
-    await click('.settings__confirm .van-dialog__confirm', h);
+    await h.tap('.settings__confirm .van-dialog__confirm');
     const sent = h.server.log.last('/deleteUser');
     expect([sent?.method, sent?.queryPairs[0], sent?.body]).toEqual([
       'POST',
@@ -158,12 +153,12 @@ describe('settings', () => {
     const before = sessionKeys();
     h.server.faults.set('/deleteUser', fault);
     await h.tap('注销账号');
-    await click('.settings__confirm .van-dialog__confirm', h);
+    await h.tap('.settings__confirm .van-dialog__confirm');
     expect(dialogOpen()).toBe(stillOpen);
     expect(h.toast()).toBe(shown);
     expect(sessionKeys()).toEqual(before);
     if (stillOpen) {
-      await click('.settings__confirm .van-dialog__cancel', h);
+      await h.tap('.settings__confirm .van-dialog__cancel');
       expect(dialogOpen()).toBe(false);
     }
   });
