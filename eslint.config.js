@@ -69,6 +69,11 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
+  {
+    // Tests build small pages of their own beside each other.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   ...layerRules(),
   {
     // A page's pop-ups go through the runtime's wrappers, which tie them to the back key and the page's life.

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, type PropType } from 'vue';
+import { defineComponent, h } from 'vue';
 import BannerCarousel from './BannerCarousel.vue';
 import type { bannerItem } from '@/api/banners';
 import { fakePage } from '@/runtime/fakePages.testkit';
@@ -23,7 +23,6 @@ const taps: [bannerItem, number][] = [];
 async function render(props: { banners: readonly bannerItem[]; opens?: string }) {
   taps.length = 0;
   const host = defineComponent({
-    props: { banners: { type: Array as PropType<readonly bannerItem[]>, required: true }, opens: String },
     setup: () => () =>
       h(BannerCarousel, {
         ...props,
