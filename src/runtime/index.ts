@@ -8,6 +8,7 @@ import { resetAppEvents } from './events';
 import { resetStack } from './navigation';
 import { resetTabBar } from './tabBar';
 import { vThrottle } from './throttle';
+import './theme.css';
 
 export { default as AppShell } from './AppShell.vue';
 export { appEvents, onAppEvent, type AppEventHandler } from './events';
