@@ -87,7 +87,7 @@ export default tseslint.config(
           ['van-action-sheet', 'VanActionSheet', 'PageActionSheet'],
         ].map(([element, pascal, wrapper]) => ({
           element: [element, pascal],
-          message: `Use ${wrapper} from @/runtime/${wrapper}.vue in place of <${element}> on a page.`,
+          message: `Use ${wrapper} from @/runtime/${wrapper} in place of <${element}> on a page.`,
         })),
       ],
     },

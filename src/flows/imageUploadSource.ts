@@ -2,7 +2,7 @@
 import { defineComponent, h, ref, type Component } from 'vue';
 import type { PickSettings } from './imageUpload';
 import { imagePicker, type ImageSource, type ImageSources } from '@/platform/imagePicker';
-import PageActionSheet from '@/runtime/PageActionSheet.vue';
+import PageActionSheet from '@/runtime/PageActionSheet';
 
 const SOURCE_ACTIONS: { name: string; source: ImageSource }[] = [
   { name: '拍照', source: 'camera' },

@@ -5,9 +5,9 @@ import { fakePages } from './fakePages.testkit';
 import { showModal } from './feedback';
 import { startRuntime } from './index';
 import { pageStack } from './navigation';
-import PageActionSheet from './PageActionSheet.vue';
-import PageDialog from './PageDialog.vue';
-import PagePopup from './PagePopup.vue';
+import PageActionSheet from './PageActionSheet';
+import PageDialog from './PageDialog';
+import PagePopup from './PagePopup';
 import { mountShell, type ShellHarness } from './testing';
 
 const platform = vi.hoisted(() => ({
