@@ -5,7 +5,7 @@ import App from './App.vue';
 import type { PushHandler, PushMessage } from '@/platform/push';
 import { installRuntime, resetRuntime } from '@/runtime';
 import { tabBadges, tapCentreButton } from '@/runtime/tabBar';
-import { storage, type StorageKey } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/core/storage';
 
 const platform = vi.hoisted(() => ({
   received: [] as PushHandler[],
