@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vitest/config';
+import { preloadEntryPage } from './scripts/preloadEntryPage';
+import { pages } from './src/pages.config';
 
 // The end-to-end build also carries small fixture pages (e2e/fixtures/*.html) that mount one shared piece.
 function e2eInputs(mode: string): Record<string, string> | undefined {
@@ -31,7 +33,11 @@ export default defineConfig(({ mode }) => {
   e2eApiBase(mode);
   return {
     base: '/',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      preloadEntryPage(`/src/${pages[0].path}.vue`),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
