@@ -28,9 +28,9 @@ export function contentSecurityPolicy(addresses: readonly (string | undefined)[]
     // Pictures and media come from wherever the server's records point.
     'img-src * data: blob:',
     'media-src * data: blob:',
-    // Vue and Vant set inline styles; Vant's icon font is inlined.
+    // Vue and Vant set inline styles; Vant's icon font is inlined, with a remote copy behind it.
     "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
+    'font-src * data:',
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
