@@ -1,5 +1,5 @@
 // Records as the lists of several pages show them: a task, a service provider, a goods item.
-import type { CreditScore } from '@/components/credit';
+import type { CreditScore } from '@/common/credit';
 
 /** Where the server sends a number or a text. */
 type Loose = number | string;

@@ -1,5 +1,5 @@
 import { myHttpRequest } from '@/common/myHttpRequest';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 /** One single page of the content service. */
 export interface SinglePage {

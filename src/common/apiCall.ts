@@ -4,9 +4,9 @@ import { appendQuery, encodeFields, jsonText } from './query';
 import { RepeatedCall, type RepeatGuard } from './repeatGuard';
 import { httpSend } from '@/platform/http';
 import { hideLoading } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
-import { settings } from '@/runtime/settings';
-import { storage } from '@/runtime/storage';
+import { debugLog } from '@/core/log';
+import { settings } from '@/core/settings';
+import { storage } from '@/core/storage';
 
 export type RequestBody = Record<string, unknown>;
 

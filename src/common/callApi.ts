@@ -4,7 +4,7 @@ import type { ApiEnvelope } from './envelope';
 import { sendCall, type ApiCall, type SuccessCode } from './endpoint';
 import { RepeatedCall } from './repeatGuard';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export type ApiResult<T> =
   { ok: true; data: T | undefined; msg: string } | { ok: false; code: ApiEnvelope['code']; msg: string };

@@ -4,8 +4,8 @@ import { appendQuery, encodeFields, jsonText } from './query';
 import { httpSend } from '@/platform/http';
 import { hideLoading as hideLoadingIndicator, showLoading, toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
-import { settings } from '@/runtime/settings';
-import { storage } from '@/runtime/storage';
+import { settings } from '@/core/settings';
+import { storage } from '@/core/storage';
 
 export interface MyHttpOptions {
   /** Absolute address, query included. */

@@ -7,7 +7,7 @@ import { createRepeatGuard } from './repeatGuard';
 import { removeSession } from './session';
 import { toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 export { TransportError } from '@/platform/http';
 

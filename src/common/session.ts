@@ -1,5 +1,5 @@
 // The session: a sign-in writes it, pages read it through `session`, and these are the two ways it ends.
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 const SESSION_KEYS = ['token', 'unId', 'userId'] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 import { webTarget } from './webAddress';
 
 const API = settings.apiBase;

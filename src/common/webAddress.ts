@@ -1,5 +1,5 @@
 // Which addresses the in-app web page may frame, and how far each may reach.
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 export interface WebTarget {
   href: string;

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, type PropType } from 'vue';
+import { defineComponent, h } from 'vue';
 import BannerCarousel from './BannerCarousel.vue';
 import type { BannerItem } from '@/api/banners';
 import { fakePage } from '@/runtime/fakePages.testkit';
@@ -24,7 +24,6 @@ const taps: [BannerItem, number][] = [];
 async function render(props: { banners: readonly BannerItem[]; opens?: Route }) {
   taps.length = 0;
   const host = defineComponent({
-    props: { banners: { type: Array as PropType<readonly BannerItem[]>, required: true }, opens: String },
     setup: () => () =>
       h(BannerCarousel, {
         ...props,

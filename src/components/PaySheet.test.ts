@@ -6,7 +6,7 @@ import PaySheetField from './PaySheetField.vue';
 import PaySheetRows from './PaySheetRows.vue';
 import PaySheetShort from './PaySheetShort.vue';
 import { PayCode, TOP_UP_ROWS } from '@/flows/pay';
-import { closeLatestPopup, resetBackClosers } from '@/runtime/backClose';
+import { closeLatestPopup, resetBackClosers } from '@/core/backClose';
 
 const YES = '/static/images/gou_yes.png';
 const NO = '/static/images/gou_no.png';

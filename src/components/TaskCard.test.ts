@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import TaskCard from './TaskCard.vue';
 import type { TaskCard as TaskRecord } from '@/api/cards';
-import { tickListeners } from '@/flows/ticker';
+import { tickListeners } from '@/composables/ticker';
 import { navigate } from '@/runtime/navigation';
 
 vi.mock('@/runtime/navigation', async (original) => ({

@@ -2,8 +2,8 @@
 import { sendCode } from '@/api/account';
 import { callApi } from '@/common/callApi';
 import { toast } from '@/runtime/feedback';
-import { useCodeCountdown, type CodeCountdown } from './codeCountdown';
-import { CODE_PHONE } from './phoneNumber';
+import { useCodeCountdown, type CodeCountdown } from '@/composables/codeCountdown';
+import { CODE_PHONE } from '@/composables/phoneNumber';
 import { useSubmit } from './submit';
 
 /** While the countdown runs a tap does nothing. */

@@ -4,7 +4,7 @@ import { callApi } from '@/common/callApi';
 import { removeSession } from '@/common/session';
 import { toast } from '@/runtime/feedback';
 import { restartAtSignInLater } from './accountSession';
-import { firstRefusal } from './formCheck';
+import { firstRefusal } from '@/composables/formCheck';
 
 /**
  * Checks the form in order and sends /forget with `uid`. On success the old session is removed at

@@ -3,7 +3,7 @@ import { signIn, useFakeServer } from './fakeServer.testkit';
 import { useSchoolList, useSchoolScope, writeSchoolScope } from './schoolScope';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { toast } from '@/runtime/feedback';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 vi.mock('@/runtime/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 

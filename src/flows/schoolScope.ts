@@ -4,7 +4,7 @@ import { remoteList, type RemoteList } from './remoteList';
 import { currentSchool, schoolList, type SchoolItem } from '@/api/schools';
 import { callApi } from '@/common/callApi';
 import { session } from '@/common/session';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 /** Makes `id` the scope of every later $request call; the name is written first. Nothing ever removes either key. */
 export function writeSchoolScope(id: number | string, name: string): void {

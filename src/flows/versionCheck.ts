@@ -4,9 +4,9 @@ import { query } from '@/common/query';
 import { appInfo } from '@/platform/appInfo';
 import { updateOverlay } from '@/platform/overlay';
 import { update } from '@/platform/update';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 import { showModal, toast } from '@/runtime/feedback';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 const SOURCE = 'src/flows/versionCheck.ts';
 

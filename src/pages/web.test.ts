@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/runtime/navigation';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 import { openPage } from '@/test/pageHarness';
 
 async function frameFor(address?: string) {

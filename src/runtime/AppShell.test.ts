@@ -121,6 +121,22 @@ describe('title bar', () => {
 });
 
 describe('page window', () => {
+  it('puts a covered page back at its scroll position, which its hidden scroller could not keep', async () => {
+    shell = await mountShell(fakePages, NEWS);
+    const scroller = () => shell!.topPage().querySelector<HTMLElement>('.rt-page__scroll')!;
+    const news = scroller();
+    news.scrollTop = 400;
+    news.dispatchEvent(new Event('scroll'));
+    await pageStack.push(DETAILS, { animation: 'none' });
+    // Hidden, the page loses its layout; a scroll it reports then must not overwrite what was kept.
+    news.scrollTop = 0;
+    news.dispatchEvent(new Event('scroll'));
+    await pageStack.back();
+    await flushPromises();
+    expect(scroller()).toBe(news);
+    expect(news.scrollTop).toBe(400);
+  });
+
   it.each<[Route, string, string]>([
     ['/pages/QX-chat/QX-chat', '#e5e5e5', 'none'],
     [DETAILS, '#EFEFEF', ''],

@@ -1,6 +1,6 @@
 // App-wide named events, and a page-scoped subscription that ends when the page unloads.
 import { getCurrentInstance, inject, onUnmounted } from 'vue';
-import { errorLog } from './log';
+import { errorLog } from '@/core/log';
 import { onEntryUnload, PAGE_ENTRY } from './pageEntry';
 
 export type AppEventHandler<T = unknown> = (payload: T) => void;

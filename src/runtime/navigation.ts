@@ -1,7 +1,7 @@
 // The page stack: push, replace, restart, switch tab and back, one operation at a time, each driving the pages' hooks.
 import { nextTick, shallowRef, type Component } from 'vue';
-import { closeAllPopups, closePopupsOf } from './backClose';
-import { debugLog } from './log';
+import { closeAllPopups, closePopupsOf } from '@/core/backClose';
+import { debugLog } from '@/core/log';
 import { loadPage, pageLoader, type PageLoader } from './pageLoaders';
 import {
   createEntry,
@@ -13,8 +13,8 @@ import {
   type PageEntry,
 } from './pageEntry';
 import { routeTable, type Route, type RouteConfig, type RouteUrl } from './routes';
-import { settings } from './settings';
 import { buildUrl, parseUrl, type PageQuery, type RouteQuery } from './url';
+import { settings } from '@/core/settings';
 
 export { buildUrl };
 

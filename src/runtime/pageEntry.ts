@@ -1,6 +1,6 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
 import { markRaw, reactive, type Component, type InjectionKey, type Ref } from 'vue';
-import { errorLog } from './log';
+import { errorLog } from '@/core/log';
 import type { Route, RouteConfig } from './routes';
 import type { PageQuery } from './url';
 
@@ -28,6 +28,8 @@ export interface PageView {
   title: string;
   refreshing: boolean;
   scrollTop: number;
+  /** The page is the one the user sees, as far as its show/hide hooks know. */
+  visible: boolean;
   /** Set by the shell to scroll the page's own container. */
   scrollTo?: (top: number) => void;
 }
@@ -41,8 +43,6 @@ export interface PageEntry {
   readonly animation: PageAnimation;
   readonly duration: number;
   readonly view: PageView;
-  /** The page is the one the user sees, as far as its show/hide hooks know. */
-  shown: boolean;
   unloaded: boolean;
   readonly hooks: { [N in HookName]: Hook<N>[] };
   /** Stopped when the page unloads. */
@@ -70,8 +70,7 @@ export function createEntry(init: {
     component: markRaw(init.component),
     animation: init.animation,
     duration: init.duration,
-    view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0 }),
-    shown: false,
+    view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0, visible: false }),
     unloaded: false,
     hooks: { load: [], show: [], hide: [], unload: [], back: [], pullDown: [], titleButton: [], scroll: [] },
     disposers: [],
@@ -86,15 +85,23 @@ function reportHookError(error: unknown, entry: PageEntry, name: HookName): void
   errorLog(error, `${name} hook of ${entry.route}`);
 }
 
-export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {
-  for (const hook of [...entry.hooks[name]] as Hook<N>[]) {
-    try {
-      const result = hook(...args);
-      if (result instanceof Promise) result.catch((error: unknown) => reportHookError(error, entry, name));
-    } catch (error) {
-      reportHookError(error, entry, name);
-    }
+/** Runs one hook; a failure, thrown or rejected, is reported and stops no other hook. */
+export function callHook<N extends HookName>(
+  entry: PageEntry,
+  name: N,
+  hook: Hook<N>,
+  ...args: HookArgs[N]
+): void {
+  try {
+    const result = hook(...args);
+    if (result instanceof Promise) result.catch((error: unknown) => reportHookError(error, entry, name));
+  } catch (error) {
+    reportHookError(error, entry, name);
   }
+}
+
+export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {
+  for (const hook of [...entry.hooks[name]] as Hook<N>[]) callHook(entry, name, hook, ...args);
 }
 
 export function addHook<N extends HookName>(entry: PageEntry, name: N, hook: Hook<N>): () => void {
@@ -120,20 +127,20 @@ export function onEntryUnload(entry: PageEntry, fn: () => void): () => void {
 }
 
 export function showEntry(entry: PageEntry): void {
-  if (entry.shown || entry.unloaded) return;
-  entry.shown = true;
+  if (entry.view.visible || entry.unloaded) return;
+  entry.view.visible = true;
   emitHook(entry, 'show');
 }
 
 export function hideEntry(entry: PageEntry): void {
-  if (!entry.shown) return;
-  entry.shown = false;
+  if (!entry.view.visible) return;
+  entry.view.visible = false;
   emitHook(entry, 'hide');
 }
 
 export function unloadEntry(entry: PageEntry): void {
   if (entry.unloaded) return;
-  entry.shown = false;
+  entry.view.visible = false;
   entry.view.refreshing = false;
   emitHook(entry, 'unload');
   entry.unloaded = true;

@@ -6,7 +6,7 @@ import type { ApiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export interface PayFlowOptions extends Pick<PayRequestOptions, 'lowerCaseWxKeys'> {
   /** The method the order call carried. */

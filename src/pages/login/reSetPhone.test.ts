@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storage, type StorageKey } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/core/storage';
 import { openPage } from '@/test/pageHarness';
 
 const NEW_NUMBER = '13566667777';

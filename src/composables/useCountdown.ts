@@ -1,6 +1,7 @@
 // A running countdown of a count of seconds, driven by the shared ticker.
 import { computed, onScopeDispose, shallowRef, watch, type ComputedRef } from 'vue';
-import { listenToTicks, tickTime, TICK_MS } from '@/flows/ticker';
+import { listenToTicks, tickTime, TICK_MS } from './ticker';
+import { usePageVisible } from '@/runtime/lifecycle';
 
 /** Whole seconds of a value as the server sends it; anything that is no number counts as 0. */
 function wholeSeconds(value: unknown): number {
@@ -28,12 +29,14 @@ export interface Countdown {
  * the record, so that a reload that brings the same count still restarts it.
  */
 export function useCountdown(seconds: () => unknown, loadedFrom: () => unknown = seconds): Countdown {
+  const visible = usePageVisible();
   let stop: (() => void) | undefined;
   const startedAt = shallowRef(0);
   const total = computed(() => wholeSeconds(seconds()));
 
+  // While its page is hidden the clock may rest at an older time than the start: nothing has elapsed yet.
   const left = computed(() => {
-    const elapsed = Math.round((tickTime.value - startedAt.value) / TICK_MS);
+    const elapsed = Math.max(0, Math.round((tickTime.value - startedAt.value) / TICK_MS));
     return Math.max(0, total.value - elapsed);
   });
 
@@ -45,8 +48,8 @@ export function useCountdown(seconds: () => unknown, loadedFrom: () => unknown =
   watch(
     [total, loadedFrom],
     ([value]) => {
-      if (value > 0 && !stop) stop = listenToTicks();
-      startedAt.value = tickTime.value;
+      if (value > 0 && !stop) stop = listenToTicks(visible);
+      startedAt.value = Date.now();
     },
     { immediate: true },
   );

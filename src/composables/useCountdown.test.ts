@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, shallowRef } from 'vue';
 import { countdownText, useCountdown } from './useCountdown';
-import { tickListeners } from '@/flows/ticker';
+import { tickListeners } from '@/composables/ticker';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../server/app';
 import { pngBytes } from '../../server/areas/files/pictures.testkit';
-import { TransportError } from './http';
+import { TransportError } from '@/platform/http';
 import { uploadFile } from './upload';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 const server = createFakeServer();
 const PNG = pngBytes();

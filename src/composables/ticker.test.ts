@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 import { listenToTicks, tickListeners, tickTime } from './ticker';
 
 beforeEach(() => {
@@ -43,5 +44,21 @@ describe('ticker', () => {
     const again = listenToTicks();
     expect(tickTime.value).toBe(Date.now());
     again();
+  });
+
+  it('drops a hidden page’s listener and takes it back, with the time of now, when the page shows', () => {
+    const visible = ref(true);
+    const stop = listenToTicks(visible);
+    visible.value = false;
+    expect(tickListeners()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    visible.value = true;
+    expect(tickListeners()).toBe(1);
+    expect(tickTime.value).toBe(Date.now());
+    stop();
+    visible.value = false;
+    visible.value = true;
+    expect(tickListeners()).toBe(0);
   });
 });

@@ -1,9 +1,8 @@
 // Sends one picture to the API server's upload endpoint. The web view's own fetch carries the
 // multipart body on phones too (the native HTTP client takes text bodies only).
-import { TransportError } from './http';
-import { globalData } from '@/app/globalData';
-import { settings } from '@/runtime/settings';
-import { storage } from '@/runtime/storage';
+import { TransportError } from '@/platform/http';
+import { settings } from '@/core/settings';
+import { storage } from '@/core/storage';
 
 export const UPLOAD_PATH = '/uploadimg';
 
@@ -27,7 +26,7 @@ export async function uploadFile(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(globalData.url + UPLOAD_PATH, {
+    const res = await fetch(settings.apiBase + UPLOAD_PATH, {
       method: 'POST',
       headers: token === '' ? {} : { Token: token },
       body: form,
