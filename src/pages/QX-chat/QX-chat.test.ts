@@ -1,3 +1,4 @@
+import { ImagePreview } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -170,7 +171,7 @@ describe('sending', () => {
     expect(sent(h)).toHaveLength(0);
   });
 
-  it('uploads each picked picture and sends it as its own picture message', async () => {
+  it('uploads each picked picture, sends it as its own picture message, and previews it full screen', async () => {
     const h = await open(ROOM_1);
     vi.mocked(imagePicker.pick).mockResolvedValueOnce(picked('a', 'b', 'c'));
     await h.tap('.chat__icon--more');
@@ -183,6 +184,12 @@ describe('sending', () => {
     expect(pictures.every((path) => /^\/upload\/img\/\w+\.png$/.test(path))).toBe(true);
     expect(sent(h).every((e) => (e.body as Record<string, string>).contentType === '3')).toBe(true);
     expect(h.page().querySelectorAll('.chat__picture')).toHaveLength(3);
+
+    h.page().querySelectorAll<HTMLElement>('.chat__picture')[1].click();
+    await h.advance(0);
+    const preview = h.wrapper.findComponent(ImagePreview);
+    expect(preview.props()).toMatchObject({ show: true, startPosition: 1, showIndex: false });
+    expect(preview.props('images')).toHaveLength(3);
   });
 });
 
