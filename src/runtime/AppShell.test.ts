@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { fakePage, fakePages, hookLog } from './fakePages.testkit';
 import { pageStack } from './navigation';
 import { routeTable, type Route } from './routes';
@@ -251,5 +252,42 @@ describe('tab bar', () => {
     expect(centre.querySelector('img')!.getAttribute('src')).toBe('/static/images/addicon.png');
     centre.click();
     expect(taps).toEqual(['tap']);
+  });
+});
+
+describe('pull-to-refresh arriving after the page', () => {
+  it('opens the page once its wrapper is there, and mounts the page once, inside it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    vi.resetModules();
+    vi.doMock('./vantPullRefresh', async (importOriginal) => {
+      await held;
+      return importOriginal();
+    });
+    try {
+      const fresh = await import('./testing');
+      const { pageStack: freshStack } = await import('./navigation');
+      let setups = 0;
+      const page = defineComponent({
+        setup() {
+          setups += 1;
+          return () => h('div', { class: 'counted' });
+        },
+      });
+      const harness = await fresh.mountShell({ [HALL]: page });
+      try {
+        const opening = freshStack.restart(HALL);
+        await flushPromises();
+        expect(setups).toBe(0);
+        release();
+        await opening;
+        expect(setups).toBe(1);
+        expect(harness.topPage().querySelector('.van-pull-refresh .counted')).not.toBeNull();
+      } finally {
+        harness.unmount();
+      }
+    } finally {
+      vi.doUnmock('./vantPullRefresh');
+    }
   });
 });
