@@ -60,6 +60,11 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       reportCompressedSize: true,
+      // A page's chunk brings its own imports (the browser fetches them as it reads it); only its style sheets
+      // are listed beside the import, so the entry does not carry every page's list of chunks.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => dep.endsWith('.css')),
+      },
       rollupOptions: { input: e2eInputs(mode) },
     },
     test: {

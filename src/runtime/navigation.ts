@@ -22,14 +22,19 @@ export { buildUrl };
 
 export type Operation = 'push' | 'replace' | 'restart' | 'switchTab';
 
+// Fields assigned in the constructor, not declared as class fields: for es2020 those compile to a
+// defineProperty helper that the entry would carry for this one class.
 export class NavigationRefused extends Error {
-  constructor(
-    readonly operation: Operation,
-    readonly url: string,
-    readonly reason: string,
-  ) {
+  declare readonly operation: Operation;
+  declare readonly url: string;
+  declare readonly reason: string;
+
+  constructor(operation: Operation, url: string, reason: string) {
     super(`${operation} refused: ${reason}`);
     this.name = 'NavigationRefused';
+    this.operation = operation;
+    this.url = url;
+    this.reason = reason;
   }
 }
 
