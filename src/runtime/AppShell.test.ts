@@ -3,6 +3,7 @@ import { PullRefresh } from 'vant';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakePage, fakePages, hookLog } from './fakePages.testkit';
+import { holdChunk } from './heldChunk.testkit';
 import { pageStack } from './navigation';
 import { routeTable, type Route } from './routes';
 import { onCentreButtonTap, removeTabBadge, setTabBadge } from './tabBar';
@@ -257,13 +258,7 @@ describe('tab bar', () => {
 
 describe('pull-to-refresh arriving after the page', () => {
   it('opens the page once its wrapper is there, and mounts the page once, inside it', async () => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    vi.resetModules();
-    vi.doMock('./vantPullRefresh', async (importOriginal) => {
-      await held;
-      return importOriginal();
-    });
+    const release = holdChunk('./vantPullRefresh');
     try {
       const fresh = await import('./testing');
       const { pageStack: freshStack } = await import('./navigation');

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeDialog, closeToast } from 'vant';
 import { hideLoading, preloadFeedback, showLoading, showModal, toast } from './feedback';
+import { holdChunk } from './heldChunk.testkit';
 
 const shownToast = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
@@ -56,13 +57,7 @@ describe('toast and loading', () => {
 describe('calls made before Vant has arrived', () => {
   // A fresh copy of the module, whose Vant part arrives only when the test lets it.
   async function heldFeedback() {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    vi.resetModules();
-    vi.doMock('./vantFeedback', async (importOriginal) => {
-      await held;
-      return importOriginal();
-    });
+    const release = holdChunk('./vantFeedback');
     const feedback = await import('./feedback');
     const vant = await import('vant');
     return { feedback, vant, release };
