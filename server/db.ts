@@ -5,7 +5,7 @@ import { bannerSlice } from './areas/banners/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
-import { noticeSlice } from './areas/notices/seed';
+import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { versionSlice } from './areas/version/seed';
@@ -15,7 +15,7 @@ import type { Slice } from './slice';
 const SLICES = [
   accountSlice,
   profileSlice,
-  noticeSlice,
+  messagesSlice,
   schoolSlice,
   bannerSlice,
   marketSlice,
