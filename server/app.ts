@@ -1,5 +1,10 @@
 // The fake API server: records, identity, request log and faults around one routes module per area.
 import { Hono } from 'hono';
+import type { Area } from './areas/area';
+import { reportsArea } from './areas/reports/routes';
+import { servicesArea } from './areas/services/routes';
+import { tasksArea } from './areas/tasks/routes';
+import { createWallet, resetWallet } from './areas/wallet/records';
 import { controlRoutes } from './control';
 import { corsMiddleware } from './cors';
 import { createDb, findUserByMobile, resetDb, type Db } from './db';
@@ -69,9 +74,13 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   const log = createRequestLog();
   const faults = new FaultSwitch();
   const origin = opts.origin ?? DEFAULT_ORIGIN;
+  const wallet = createWallet();
+  const areas: Area[] = [tasksArea(db, wallet), servicesArea(db), reportsArea(db)];
 
   const reset = () => {
     resetDb(db);
+    resetWallet(wallet);
+    for (const area of areas) area.reset();
     log.clear();
     faults.clear();
     faults.releaseHanging();
@@ -79,7 +88,10 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
 
   const app = new Hono<FakeEnv>();
   app.use('*', corsMiddleware(opts.corsOrigins));
-  if (opts.control) app.route('/__fake', controlRoutes({ db, log, faults, reset }));
+  if (opts.control) {
+    app.route('/__fake', controlRoutes({ db, log, faults, reset }));
+    for (const { control } of areas) if (control) app.route(`/__fake/${control.name}`, control.routes);
+  }
   app.use('*', async (c, next) => {
     const input = await readInput(c.req.raw);
     c.set('input', input);
@@ -102,6 +114,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     webhtmlRoutes(),
     contentRoutes(),
     versionRoutes(db),
+    ...areas.map((area) => area.routes),
   ]) {
     app.route('/', area);
   }

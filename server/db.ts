@@ -197,7 +197,7 @@ export interface GoodsRecord {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-function dateTimeText(ms: number): string {
+export function dateTimeText(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

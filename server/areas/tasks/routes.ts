@@ -1,0 +1,260 @@
+// Tasks: the category tree, posting with its payment, the hall and appeals.
+import { Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import { dateTimeText, type Db, type TaskRecord } from '../../db';
+import { answer, refuse } from '../../envelope';
+import type { FakeEnv } from '../../env';
+import { currentUser, signedIn, unIdMustMatch } from '../../identity';
+import { param } from '../../input';
+import { inScope, taskCardOf } from '../../routes/cards';
+import type { Area } from '../area';
+import { isStoredPicture, storedPictures, storePictures, textLength } from '../shared';
+import { debit, type WalletState } from '../wallet/records';
+import type { TasksState } from './records';
+import { freshTasksState, taskCategoryPictures } from './seed';
+
+const OK = '200';
+const REFUSED = 400;
+const TEXT_MAX = 100;
+/** Urgent tasks are listed first and pay an information fee on top of the price. */
+const URGENT_FEE_FEN = 200;
+const LONGEST_VALIDITY_MS = (24 * 60 + 45) * 60 * 1000;
+/** The deadline is fixed when the user picks the validity, a little before the post arrives. */
+const CLOCK_SLACK_MS = 60 * 1000;
+const PRICE = /^(\d{1,6})(?:\.(\d{1,2}))?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+/** States in which either party may appeal: taken, and done by the taker. */
+const APPEALABLE = new Set([3, 9]);
+const APPEALED = 5;
+
+/** Sort codes of the hall, sent as `stat`. */
+const SORT = { newest: '1', closing: '2', price: '3' } as const;
+
+/** Fen of a price text with at most two decimals; undefined for any other text. */
+function priceFen(text: string): number | undefined {
+  const match = PRICE.exec(text);
+  if (!match) return undefined;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+/** Local "yyyy-MM-dd HH:mm:ss" as ms since the epoch; undefined when it names no real moment. */
+function localMoment(text: string): number | undefined {
+  const match = DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  // A day or an hour out of range rolls over: such a text names no moment.
+  return dateTimeText(date.getTime()) === text ? date.getTime() : undefined;
+}
+
+function byNewest(a: TaskRecord, b: TaskRecord): number {
+  return b.times.localeCompare(a.times) || b.id - a.id;
+}
+
+/** Open tasks by closeness of their deadline; expired ones at the end. */
+function byClosing(now: number) {
+  return (a: TaskRecord, b: TaskRecord) => {
+    const aOpen = a.deadline > now;
+    const bOpen = b.deadline > now;
+    if (aOpen !== bOpen) return aOpen ? -1 : 1;
+    return aOpen ? a.deadline - b.deadline : b.deadline - a.deadline;
+  };
+}
+
+function byPrice(a: TaskRecord, b: TaskRecord): number {
+  return (priceFen(b.price) ?? 0) - (priceFen(a.price) ?? 0) || byNewest(a, b);
+}
+
+function byUrgentThenNewest(a: TaskRecord, b: TaskRecord): number {
+  return b.urgent - a.urgent || byNewest(a, b);
+}
+
+function matches(text: string, task: TaskRecord): boolean {
+  const needle = text.trim().toLowerCase();
+  return needle === '' || [task.title, task.dis, task.typeName].some((f) => f.toLowerCase().includes(needle));
+}
+
+function oneOf<T extends string>(value: string | undefined, allowed: readonly T[]): value is T {
+  return value !== undefined && (allowed as readonly string[]).includes(value);
+}
+
+export function tasksArea(db: Db, wallet: WalletState): Area {
+  const state: TasksState = freshTasksState();
+  storePictures(db, taskCategoryPictures);
+
+  /** Trade number of a payment the provider is asked for. */
+  const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
+
+  function wxPayData(trade: string) {
+    return {
+      appid: 'wx0000000000000001',
+      nonceStr: randomBytes(8).toString('hex'),
+      partnerid: '1600000001',
+      prepayid: trade,
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    };
+  }
+
+  function alipayOrder(trade: string, fen: number): string {
+    const content = JSON.stringify({
+      out_trade_no: trade,
+      total_amount: (fen / 100).toFixed(2),
+      subject: '悬赏',
+    });
+    return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
+  }
+
+  const routes = new Hono<FakeEnv>();
+
+  routes.post('/taskCtype', unIdMustMatch, (c) =>
+    answer(
+      c,
+      OK,
+      '操作成功',
+      state.categories.map(({ id, title, secondList }) => ({ id, title, secondList })),
+    ),
+  );
+
+  // The fields are read by name, so the query and the body may carry them in any order.
+  routes.post('/addTasks', signedIn, (c) => {
+    const user = currentUser(c.get('identity'));
+    const field = (name: string) => param(c.get('input'), name) ?? '';
+    const category = state.categories.find((ct) => String(ct.id) === field('ctype_id'));
+    if (!category) return refuse(c, REFUSED, '请选择悬赏类型');
+    const title = field('title');
+    const dis = field('dis');
+    const detaill = field('detaill');
+    if (title.trim() === '' || dis.trim() === '' || detaill.trim() === '')
+      return refuse(c, REFUSED, '请填写完整');
+    if ([title, dis, detaill].some((text) => textLength(text) > TEXT_MAX)) {
+      return refuse(c, REFUSED, '内容不能超过100字');
+    }
+    const pictures = [field('dis_img'), field('detaills_imgs')];
+    if (pictures.some((path) => path !== '' && !isStoredPicture(db, path)))
+      return refuse(c, REFUSED, '图片不存在');
+    const deadline = localMoment(field('end_time'));
+    const now = Date.now();
+    if (deadline === undefined || deadline <= now || deadline > now + LONGEST_VALIDITY_MS + CLOCK_SLACK_MS) {
+      return refuse(c, REFUSED, '悬赏有效期不正确');
+    }
+    const price = priceFen(field('price'));
+    if (price === undefined || price < 100) return refuse(c, REFUSED, '悬赏价格不能小于1元');
+    const school_this = field('school_this');
+    const urgent = field('urgent');
+    const stat = field('stat');
+    if (!oneOf(school_this, ['0', '1']) || !oneOf(urgent, ['0', '1']) || !oneOf(stat, ['0', '1', '2'])) {
+      return refuse(c, REFUSED, '参数错误');
+    }
+
+    const fen = price + (urgent === '1' ? URGENT_FEE_FEN : 0);
+    // The balance is charged here and now; the providers report their payments later.
+    if (stat === '2' && !debit(wallet, user.unId, fen)) {
+      return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
+    }
+
+    const id = state.nextTaskId++;
+    const task: TaskRecord = {
+      id,
+      school_id: user.school_id,
+      merchId: user.unId,
+      ctypeid: category.id,
+      typeName: category.title,
+      title,
+      dis,
+      price: field('price'),
+      urgent: Number(urgent),
+      num: 0,
+      deadline,
+      deal_status: 0,
+      times: dateTimeText(now),
+    };
+    state.extras.set(id, {
+      detaill,
+      dis_img: pictures[0],
+      detaills_imgs: pictures[1],
+      school_this: Number(school_this),
+    });
+    if (stat === '2') {
+      db.tasks.push(task);
+      return answer(c, OK, '支付成功', null);
+    }
+    const trade = tradeNo();
+    state.pending.set(trade, { trade, task, fen, method: stat === '0' ? 0 : 1 });
+    return stat === '0'
+      ? answer(c, OK, '下单成功', wxPayData(trade))
+      : answer(c, OK, alipayOrder(trade, fen), null);
+  });
+
+  routes.post('/alltaskList', unIdMustMatch, (c) => {
+    const input = c.get('input');
+    const ctypeId = (param(input, 'ctypeId') ?? '').trim();
+    const title = param(input, 'title') ?? '';
+    const sort = param(input, 'stat') ?? '';
+    const scoped = inScope(c);
+    const now = Date.now();
+    const order =
+      sort === SORT.newest
+        ? byNewest
+        : sort === SORT.closing
+          ? byClosing(now)
+          : sort === SORT.price
+            ? byPrice
+            : byUrgentThenNewest;
+    const list = db.tasks
+      .filter(
+        (task) =>
+          task.deal_status === 0 &&
+          scoped(task.school_id) &&
+          (ctypeId === '' || String(task.ctypeid) === ctypeId) &&
+          matches(title, task),
+      )
+      .sort(order)
+      .map((task) => taskCardOf(c, db, task));
+    return answer(c, OK, '操作成功', list);
+  });
+
+  routes.post('/applyOrderAppeal', signedIn, (c) => {
+    const user = currentUser(c.get('identity'));
+    const field = (name: string) => param(c.get('input'), name) ?? '';
+    const task = db.tasks.find((t) => String(t.id) === field('trans'));
+    const taker = task && state.takers.get(task.id);
+    if (!task || (task.merchId !== user.unId && taker !== user.unId)) return refuse(c, REFUSED, '订单不存在');
+    if (!APPEALABLE.has(task.deal_status)) return refuse(c, REFUSED, '当前订单状态不能申诉');
+    const info = field('info');
+    const imgs = storedPictures(db, field('img'), 5);
+    if (info === '' || !imgs || imgs.length === 0) return refuse(c, REFUSED, '请填写完整');
+    if (textLength(info) > TEXT_MAX) return refuse(c, REFUSED, '申诉原因不能超过100字');
+    state.appeals.push({
+      id: state.appeals.length + 1,
+      taskId: task.id,
+      unId: user.unId,
+      info,
+      imgs,
+      type: field('type'),
+      from: task.deal_status,
+    });
+    task.deal_status = APPEALED;
+    return answer(c, 200, '申诉已提交', null);
+  });
+
+  // Stands in for the provider's notice that a payment went through.
+  const control = new Hono();
+  control.post('/paid', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { trade?: unknown };
+    const pending = typeof body.trade === 'string' ? state.pending.get(body.trade) : undefined;
+    if (!pending) return c.json({ code: 404, msg: 'no unpaid task has this trade number', data: null }, 404);
+    state.pending.delete(pending.trade);
+    db.tasks.push(pending.task);
+    return c.json({ code: 200, msg: 'ok', data: { id: pending.task.id } });
+  });
+
+  return {
+    routes,
+    control: { name: 'tasks', routes: control },
+    reset() {
+      Object.assign(state, freshTasksState());
+      storePictures(db, taskCategoryPictures);
+    },
+  };
+}
