@@ -29,7 +29,10 @@ export async function successData<T>(
 export interface RemoteList<T> {
   /** The entries in the order received; kept as they are when a load is refused. */
   items: Ref<readonly T[]>;
-  load(): Promise<void>;
+  /** True once a load has been answered with the list: an empty list is then really empty. */
+  loaded: Ref<boolean>;
+  /** Resolves true when the answer replaced the entries. */
+  load(): Promise<boolean>;
 }
 
 export function remoteList<T>(
@@ -38,11 +41,16 @@ export function remoteList<T>(
   source: string,
 ): RemoteList<T> {
   const items = shallowRef<readonly T[]>([]);
+  const loaded = shallowRef(false);
   return {
     items,
+    loaded,
     async load() {
       const data = await successData(call(), success, source);
-      if (data !== undefined) items.value = Array.isArray(data) ? data : [];
+      if (data === undefined) return false;
+      items.value = Array.isArray(data) ? data : [];
+      loaded.value = true;
+      return true;
     },
   };
 }
