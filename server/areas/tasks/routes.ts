@@ -21,7 +21,7 @@ const URGENT_FEE_FEN = 200;
 const LONGEST_VALIDITY_MS = (24 * 60 + 45) * 60 * 1000;
 /** The deadline is fixed when the user picks the validity, a little before the post arrives. */
 const CLOCK_SLACK_MS = 60 * 1000;
-const PRICE = /^(\d{1,6})(?:\.(\d{1,2}))?$/;
+const PRICE = /^(\d+)(?:\.(\d{1,2}))?$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** States in which either party may appeal: taken, and done by the taker. */
 const APPEALABLE = new Set([3, 9]);
@@ -34,7 +34,8 @@ const SORT = { newest: '1', closing: '2', price: '3' } as const;
 function priceFen(text: string): number | undefined {
   const match = PRICE.exec(text);
   if (!match) return undefined;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : undefined;
 }
 
 /** Local "yyyy-MM-dd HH:mm:ss" as ms since the epoch; undefined when it names no real moment. */
