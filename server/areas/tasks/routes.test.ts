@@ -37,7 +37,7 @@ const form = (change: Row = {}): Row => ({
 
 function post(fields: Row, as = token) {
   const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const { city: _city, ...body } = fields;
+  const body = Object.fromEntries(Object.entries(fields).filter(([name]) => name !== 'city'));
   return call<Row | null>(server, `/addTasks?${query}`, { token: as, body });
 }
 

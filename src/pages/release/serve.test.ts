@@ -1,7 +1,7 @@
 import { Picker } from 'vant';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { defineComponent } from 'vue';
-import { payment, type PaymentResult } from '@/platform/payment';
+import { payment, type Payment, type PaymentResult } from '@/platform/payment';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
 import { openPage, type PageHarness } from '@/test/pageHarness';
@@ -74,7 +74,7 @@ async function publish(h: PageHarness, price: string, method: '微信' | '支付
   await answerConfirm(h, '确定');
 }
 
-let pay: ReturnType<typeof vi.spyOn<typeof payment, 'pay'>>;
+let pay: MockInstance<Payment['pay']>;
 beforeEach(() => {
   pay = vi.spyOn(payment, 'pay');
 });
