@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { fake, watchErrors } from './fake';
-import { apiBase } from './ports';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/service/index"]';
@@ -35,10 +34,7 @@ test('the service hall opens from the home page and sends the position it was gi
     '光影证件照',
     '阿杰数码维修',
   ]);
-  const logged = (await (await fetch(`${apiBase}/__fake/log?path=/searchServicesV2`)).json()) as {
-    data: { queryPairs: [string, string][] }[];
-  };
-  expect(logged.data.at(-1)?.queryPairs.slice(0, 4)).toEqual([
+  expect((await fake.log('/searchServicesV2')).at(-1)?.queryPairs.slice(0, 4)).toEqual([
     ['filtertype', ''],
     ['lat', '30.5205'],
     ['lng', '114.351'],

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fake, openSignedIn, watchErrors } from './fake';
-import { apiBase } from './ports';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/task/index"]';
@@ -168,11 +167,7 @@ test('a cancelled cashier keeps the form; a confirmed one pays, and the task is 
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await expect(cashier).toBeHidden();
 
-  const res = await fetch(`${apiBase}/__fake/tasks/paid`, {
-    method: 'POST',
-    body: JSON.stringify({ trade }),
-  });
-  expect(res.status).toBe(200);
+  await fake.paid(trade ?? '');
   await back(page);
   await expect(page.locator(HALL).locator('.task-card', { hasText: '毕业视频剪辑' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -198,10 +193,7 @@ test('reporting a task with a reason and two pictures', async ({ page }) => {
   await expect(page.locator('.van-toast')).toHaveText('提交成功');
   await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index']);
 
-  const logged = (await (await fetch(`${apiBase}/__fake/log?path=/jubao`)).json()) as {
-    data: { queryPairs: [string, string][] }[];
-  };
-  const pairs = logged.data[0].queryPairs;
+  const pairs = (await fake.log('/jubao'))[0].queryPairs;
   expect(pairs.map(([name]) => name)).toEqual([
     'id',
     'contens',

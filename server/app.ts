@@ -1,34 +1,33 @@
 // The fake API server: records, identity, request log and faults around one routes module per area.
-import { Hono } from 'hono';
-import type { Area } from './areas/area';
-import { reportsArea } from './areas/reports/routes';
-import { servicesArea } from './areas/services/routes';
-import { tasksArea } from './areas/tasks/routes';
-import { createWallet, resetWallet } from './areas/wallet/records';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { controlRoutes } from './control';
 import { corsMiddleware } from './cors';
 import { createDb, findUserByMobile, resetDb, type Db } from './db';
 import type { FakeEnv } from './env';
+import { envelope } from './envelope';
 import { FaultSwitch, faultMiddleware, type Faults } from './faults';
 import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
-import { accountRoutes } from './routes/account';
-import { bannerRoutes } from './routes/banners';
-import { contentRoutes } from './routes/content';
-import { fileRoutes } from './routes/files';
-import { homeRoutes } from './routes/home';
-import { noticeRoutes } from './routes/notices';
-import { profileRoutes } from './routes/profile';
-import { schoolRoutes } from './routes/schools';
-import { sessionRoutes, startSession, type SignInData } from './routes/session';
-import { uploadRoutes } from './routes/upload';
-import { versionRoutes } from './routes/version';
-import { webhtmlRoutes } from './routes/webhtml';
+import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
+import { bannerRoutes } from './areas/banners/routes';
+import { contentRoutes } from './areas/content/routes';
+import { webhtmlRoutes } from './areas/content/webhtml';
+import { fileRoutes } from './areas/files/routes';
+import { uploadRoutes } from './areas/files/upload';
+import { homeRoutes } from './areas/market/routes';
+import { noticeRoutes } from './areas/notices/routes';
+import { profileRoutes } from './areas/profile/routes';
+import { reportRoutes } from './areas/reports/routes';
+import { schoolRoutes } from './areas/schools/routes';
+import { serviceRoutes } from './areas/services/routes';
+import { taskRoutes } from './areas/tasks/routes';
+import { versionRoutes } from './areas/version/routes';
 
 export interface FakeServerOptions {
-  /** Mount the control endpoints under /__fake/ (tests and `npm start`). */
-  control?: boolean;
+  /** Mounts the control endpoints under /__fake/; each call must carry this secret (tests and `npm start`). */
+  controlSecret?: string;
   /** Origins allowed besides loopback ones. */
   corsOrigins?: readonly string[];
   /** Base for relative addresses given to `fetch`; default http://127.0.0.1:8787. */
@@ -52,6 +51,17 @@ export interface FakeServer {
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
 
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const UPLOAD_PATH = '/uploadimg';
+
+// Refused before anything reads the body, so an oversized request costs no memory and is not logged.
+const sizeLimit: MiddlewareHandler = (c, next) =>
+  bodyLimit({
+    maxSize: c.req.path === UPLOAD_PATH ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES,
+    onError: (c) => c.json(envelope(413, '请求内容过大', null), 413),
+  })(c, next);
+
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
 }
@@ -74,13 +84,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   const log = createRequestLog();
   const faults = new FaultSwitch();
   const origin = opts.origin ?? DEFAULT_ORIGIN;
-  const wallet = createWallet();
-  const areas: Area[] = [tasksArea(db, wallet), servicesArea(db), reportsArea(db)];
 
   const reset = () => {
     resetDb(db);
-    resetWallet(wallet);
-    for (const area of areas) area.reset();
     log.clear();
     faults.clear();
     faults.releaseHanging();
@@ -88,9 +94,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
 
   const app = new Hono<FakeEnv>();
   app.use('*', corsMiddleware(opts.corsOrigins));
-  if (opts.control) {
-    app.route('/__fake', controlRoutes({ db, log, faults, reset }));
-    for (const { control } of areas) if (control) app.route(`/__fake/${control.name}`, control.routes);
+  app.use('*', sizeLimit);
+  if (opts.controlSecret !== undefined) {
+    app.route('/__fake', controlRoutes({ db, log, faults, reset, secret: opts.controlSecret }));
   }
   app.use('*', async (c, next) => {
     const input = await readInput(c.req.raw);
@@ -102,7 +108,6 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   app.use('*', identityMiddleware(db));
 
   for (const area of [
-    sessionRoutes(db),
     accountRoutes(db),
     profileRoutes(db),
     noticeRoutes(db),
@@ -114,7 +119,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     webhtmlRoutes(),
     contentRoutes(),
     versionRoutes(db),
-    ...areas.map((area) => area.routes),
+    taskRoutes(db),
+    serviceRoutes(db),
+    reportRoutes(db),
   ]) {
     app.route('/', area);
   }

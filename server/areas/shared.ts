@@ -1,11 +1,11 @@
-// Field checks the areas share: uploaded pictures and the lists of them that forms send.
-import type { Db } from '../db';
-import { drawPicture, type PictureSpec } from '../pictures';
+// Field checks the market's forms share: uploaded pictures, lists of them, and text lengths.
+import type { FileRecords } from './files/records';
+import type { PictureSpec } from '../pictures';
 
 const UPLOAD_PREFIX = '/upload/';
 
 /** A path an upload answered that still names a stored file. */
-export function isStoredPicture(db: Db, path: string): boolean {
+export function isStoredPicture(db: FileRecords, path: string): boolean {
   return path.startsWith(UPLOAD_PREFIX) && db.files.has(path.slice(UPLOAD_PREFIX.length));
 }
 
@@ -13,7 +13,7 @@ export function isStoredPicture(db: Db, path: string): boolean {
  * The paths of a ","-joined picture list, or undefined when one of them names no stored file or the
  * list holds more than `max`. An empty text is an empty list.
  */
-export function storedPictures(db: Db, joined: string, max: number): string[] | undefined {
+export function storedPictures(db: FileRecords, joined: string, max: number): string[] | undefined {
   const paths = joined === '' ? [] : joined.split(',');
   if (paths.length > max || !paths.every((path) => isStoredPicture(db, path))) return undefined;
   return paths;
@@ -36,9 +36,4 @@ const ICON_PALETTE: [string, string][] = [
 export function iconPicture(name: string, index: number): PictureSpec {
   const [from, to] = ICON_PALETTE[index % ICON_PALETTE.length];
   return { width: 120, height: 120, from, to, title: name.slice(0, 2) };
-}
-
-/** Stores an area's seeded pictures among the server's files, so their addresses load. */
-export function storePictures(db: Db, pictures: readonly [name: string, spec: PictureSpec][]): void {
-  for (const [name, spec] of pictures) db.files.set(name, { type: 'image/svg+xml', body: drawPicture(spec) });
 }

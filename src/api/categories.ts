@@ -1,6 +1,6 @@
 // The category icon row of a hall: services, second-hand goods or tasks.
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /** The hall whose row is asked for: 1 services, 2 second-hand goods, 3 tasks. */
 export type CategoryRowType = 1 | 2 | 3;
@@ -14,17 +14,18 @@ export interface CategoryIcon {
   name?: string;
 }
 
-/** Answers "200" with the row in the order to show. */
-export function recommendServiceCtypeList(type: CategoryRowType, unId: string) {
-  return request<CategoryIcon[]>(
-    '/recommendServiceCtypeList' +
+/** The row in the order to show. */
+export const recommendServiceCtypeList = endpoint<CategoryIcon[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (type: CategoryRowType, unId: string) => ({
+    path:
+      '/recommendServiceCtypeList' +
       query([
         ['type', type],
         ['unId', unId],
       ]),
-    { unId },
-    'POST',
-  );
-}
-
-export const CATEGORY_ROW_SUCCESS = '200';
+    body: { unId },
+  }),
+});

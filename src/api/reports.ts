@@ -1,6 +1,6 @@
 // Reports about posted items.
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /** The kind of item reported: 1 second-hand goods, 2 task, 4 question, 5 confession, 6 lost-and-found post. */
 export type ReportStyle = 1 | 2 | 4 | 5 | 6;
@@ -16,13 +16,14 @@ export interface ReportFields {
   unId: string;
 }
 
-export const REPORT_SUCCESS = '200';
-
-/** Answers "200" once the report is recorded; `status` is always 0. */
-export function jubao(fields: ReportFields) {
-  const { id, contens, imgs, style, unId } = fields;
-  return request(
-    '/jubao' +
+/** Records the report; `status` is always 0. */
+export const jubao = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: ({ id, contens, imgs, style, unId }: ReportFields) => ({
+    path:
+      '/jubao' +
       query([
         ['id', id],
         ['contens', contens],
@@ -31,7 +32,6 @@ export function jubao(fields: ReportFields) {
         ['style', style],
         ['unId', unId],
       ]),
-    {},
-    'POST',
-  );
-}
+    body: {},
+  }),
+});

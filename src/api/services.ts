@@ -1,7 +1,7 @@
 // The service hall's providers.
-import type { providerCard } from './cards';
+import type { ProviderCard } from './cards';
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /** Sort codes: 0 overall, 1 distance, 2 sales. */
 export type ServiceSort = 0 | 1 | 2;
@@ -16,13 +16,20 @@ export interface ServiceSearch {
   unId: string;
 }
 
-export const SERVICE_SEARCH_SUCCESS = '200';
+/** A provider of the hall; the distance is not shown, the server sorts by it. */
+export interface HallProvider extends ProviderCard {
+  /** Metres from the sent position; '' without one. */
+  distance?: number | '';
+}
 
-/** Answers "200" with the providers, filtered and ordered by the server. */
-export function searchServicesV2(search: ServiceSearch) {
-  const { filtertype, lat, lng, sort, title, unId } = search;
-  return request<providerCard[]>(
-    '/searchServicesV2' +
+/** The providers, filtered and ordered by the server. */
+export const searchServicesV2 = endpoint<HallProvider[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: ({ filtertype, lat, lng, sort, title, unId }: ServiceSearch) => ({
+    path:
+      '/searchServicesV2' +
       query([
         ['filtertype', filtertype],
         ['lat', lat],
@@ -31,7 +38,6 @@ export function searchServicesV2(search: ServiceSearch) {
         ['title', title],
         ['unId', unId],
       ]),
-    { unId },
-    'POST',
-  );
-}
+    body: { unId },
+  }),
+});

@@ -1,7 +1,7 @@
 // Tasks: the category tree, posting, the hall and appeals.
-import type { taskCard } from './cards';
-import { query, type queryField } from '@/common/query';
-import { request } from '@/common/request';
+import type { TaskCard } from './cards';
+import { endpoint } from '@/common/endpoint';
+import { query, type QueryField } from '@/common/query';
 
 /** A category of the posting form's picker, with ready-made task names. */
 export interface TaskCategory {
@@ -34,24 +34,37 @@ export interface TaskForm {
   showzdy: false;
 }
 
-export const TASK_CTYPE_SUCCESS = '200';
-export const ADD_TASKS_SUCCESS = '200';
-export const TASK_LIST_SUCCESS = '200';
-export const APPEAL_SUCCESS = 200;
+/** The category tree in the server's order. */
+export const taskCtype = endpoint<TaskCategory[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: () => ({ path: '/taskCtype', body: {} }),
+});
 
-/** Answers "200" with the category tree in the server's order. */
-export function taskCtype() {
-  return request<TaskCategory[]>('/taskCtype', {}, 'POST');
+/** WeChat Pay's order fields, in `data` when the task is paid that way. */
+export interface TaskPayData {
+  appid?: string | number;
+  nonceStr?: string | number;
+  partnerid?: string | number;
+  prepayid?: string | number;
+  timeStamp?: string | number;
+  sign?: string | number;
 }
 
 /**
- * Records the task and starts its payment by `stat`: `Pay` is what `data` holds for the payment
- * flow (WeChat Pay's order fields). The query begins with an empty `city`.
+ * Records the task and starts its payment by `stat`: Alipay's order string comes in `msg`. The query
+ * begins with an empty `city` and holds every field; the body repeats them but `city`.
  */
-export function addTasks<Pay>(form: TaskForm) {
-  const fields = Object.entries(form) as queryField[];
-  return request<Pay>('/addTasks' + query([['city', ''], ...fields]), { ...form }, 'POST');
-}
+export const addTasks = endpoint<TaskPayData>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (form: TaskForm) => ({
+    path: '/addTasks' + query([['city', ''], ...(Object.entries(form) as QueryField[])]),
+    body: { ...form },
+  }),
+});
 
 /** The hall's filters; `lat` and `lng` are empty until the phone has given a position. */
 export interface TaskListFilter {
@@ -64,11 +77,14 @@ export interface TaskListFilter {
   unId: string;
 }
 
-/** Answers "200" with the whole list, filtered and ordered by the server. */
-export function alltaskList(filter: TaskListFilter) {
-  const { ctypeId, stat, title, lat, lng, unId } = filter;
-  return request<taskCard[]>(
-    '/alltaskList' +
+/** The whole list, filtered and ordered by the server. */
+export const alltaskList = endpoint<TaskCard[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: ({ ctypeId, stat, title, lat, lng, unId }: TaskListFilter) => ({
+    path:
+      '/alltaskList' +
       query([
         ['ctypeId', ctypeId],
         ['stat', stat],
@@ -77,10 +93,9 @@ export function alltaskList(filter: TaskListFilter) {
         ['lng', lng],
         ['unId', unId],
       ]),
-    { unId },
-    'POST',
-  );
-}
+    body: { unId },
+  }),
+});
 
 export interface AppealFields {
   /** The order number: the task's id. */
@@ -93,11 +108,14 @@ export interface AppealFields {
   unId: string;
 }
 
-/** Answers 200 once the task is under appeal. */
-export function applyOrderAppeal(fields: AppealFields) {
-  const { trans, info, img, type, unId } = fields;
-  return request(
-    '/applyOrderAppeal' +
+/** Puts the task under appeal. */
+export const applyOrderAppeal = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: ({ trans, info, img, type, unId }: AppealFields) => ({
+    path:
+      '/applyOrderAppeal' +
       query([
         ['trans', trans],
         ['info', info],
@@ -105,7 +123,6 @@ export function applyOrderAppeal(fields: AppealFields) {
         ['type', type],
         ['unId', unId],
       ]),
-    {},
-    'POST',
-  );
-}
+    body: {},
+  }),
+});

@@ -1,5 +1,5 @@
 // The checks of the task posting form, in the order the user meets them.
-import { firstRefusal, INCOMPLETE } from './formCheck';
+import { firstRefusal, INCOMPLETE } from '@/composables/formCheck';
 import type { TaskForm } from '@/api/tasks';
 import { toFen } from '@/common/money';
 

@@ -12,3 +12,7 @@ export interface ReportRecord {
   contens: string;
   imgs: string[];
 }
+
+export interface ReportRecords {
+  reports: ReportRecord[];
+}

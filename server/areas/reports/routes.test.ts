@@ -29,14 +29,14 @@ describe('/jubao', () => {
 
   it.each<[string, Record<string, string>, number | string, string]>([
     ['without a session', { id: '104', style: '2' }, 401, '请先登录'],
-    ['an item that does not exist', { id: '999', style: '2' }, 400, '举报对象不存在'],
-    ['a kind of item this server does not hold', { id: '104', style: '4' }, 400, '举报对象不存在'],
-    ['no reason', { id: '104', style: '2', contens: '' }, 400, '请填写完整'],
-    ['six pictures', { id: '104', style: '2', imgs: Array(6).fill(picture).join(',') }, 400, '请填写完整'],
+    ['an item that does not exist', { id: '999', style: '2' }, '1', '举报对象不存在'],
+    ['a kind of item this server does not hold', { id: '104', style: '4' }, '1', '举报对象不存在'],
+    ['no reason', { id: '104', style: '2', contens: '' }, '1', '请填写完整'],
+    ['six pictures', { id: '104', style: '2', imgs: Array(6).fill(picture).join(',') }, '1', '请填写完整'],
     [
       'a reason over 100 characters',
       { id: '104', style: '2', contens: '长'.repeat(101) },
-      400,
+      '1',
       '举报原因不能超过100字',
     ],
   ])('refuses %s', async (name, fields, code, msg) => {

@@ -17,10 +17,10 @@ export interface Place {
   lng: number;
 }
 
-export interface ServicesState {
-  rows: Record<CategoryRowType, CategoryIconRecord[]>;
+export interface ServiceAreaRecords {
+  categoryRows: Record<CategoryRowType, CategoryIconRecord[]>;
   /** The category of each service, by service id. */
   serviceCategory: Map<number, number>;
   /** Where each store is, by the owner's unId. */
-  places: Map<number, Place>;
+  storePlaces: Map<number, Place>;
 }

@@ -1,16 +1,13 @@
 // Services: the category rows of the halls and the service hall's providers.
-import { Hono } from 'hono';
-import type { Db, StoreRecord } from '../../db';
-import { answer } from '../../envelope';
-import type { FakeEnv } from '../../env';
+import type { CategoryIcon } from '@/api/categories';
+import type { HallProvider } from '@/api/services';
+import type { Db } from '../../db';
 import { unIdMustMatch } from '../../identity';
-import { param } from '../../input';
-import { inScope, providerCardOf } from '../../routes/cards';
-import { fileUrl } from '../../routes/files';
-import type { Area } from '../area';
-import { storePictures } from '../shared';
-import type { CategoryRowType, Place, ServicesState } from './records';
-import { categoryPictures, freshServicesState } from './seed';
+import { answer, areaRoutes, field } from '../../kit';
+import { fileUrl } from '../files/routes';
+import { inScope, providerCardOf } from '../market/cards';
+import type { StoreRecord } from '../market/records';
+import type { CategoryRowType, Place } from './records';
 
 const OK = '200';
 const EARTH_RADIUS_M = 6371000;
@@ -39,30 +36,29 @@ function metresBetween(a: Place, b: Place): number {
   return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h)));
 }
 
-export function servicesArea(db: Db): Area {
-  const state: ServicesState = freshServicesState();
-  storePictures(db, categoryPictures);
-
-  const routes = new Hono<FakeEnv>();
+export function serviceRoutes(db: Db) {
+  const routes = areaRoutes();
 
   // An unknown type has no row: an empty one, as for a hall without categories.
   routes.post('/recommendServiceCtypeList', unIdMustMatch, (c) => {
-    const type = rowType(param(c.get('input'), 'type'));
-    const row = type === undefined ? [] : state.rows[type];
+    const type = rowType(field(c, 'type'));
+    const row = type === undefined ? [] : db.categoryRows[type];
     return answer(
       c,
       OK,
       '操作成功',
-      row.map(({ ctypeid, name, image }) => ({ ctypeid, name, image: fileUrl(c, image) })),
+      row.map(
+        ({ ctypeid, name, image }) => ({ ctypeid, name, image: fileUrl(c, image) }) satisfies CategoryIcon,
+      ),
     );
   });
 
   routes.post('/searchServicesV2', unIdMustMatch, (c) => {
-    const field = (name: string) => param(c.get('input'), name) ?? '';
-    const ctype = field('filtertype').trim();
-    const needle = field('title').trim().toLowerCase();
-    const sort = field('sort');
-    const here = sentPlace(field('lat'), field('lng'));
+    const value = (name: string) => field(c, name) ?? '';
+    const ctype = value('filtertype').trim();
+    const needle = value('title').trim().toLowerCase();
+    const sort = value('sort');
+    const here = sentPlace(value('lat'), value('lng'));
     const scoped = inScope(c);
 
     const shelved = (store: StoreRecord) =>
@@ -70,13 +66,13 @@ export function servicesArea(db: Db): Area {
     const offers = (store: StoreRecord) =>
       shelved(store).some(
         (s) =>
-          (ctype === '' || String(state.serviceCategory.get(s.id)) === ctype) &&
+          (ctype === '' || String(db.serviceCategory.get(s.id)) === ctype) &&
           (needle === '' ||
             s.title.toLowerCase().includes(needle) ||
             store.nick_name.toLowerCase().includes(needle)),
       );
     const distance = (store: StoreRecord) => {
-      const place = state.places.get(store.unId);
+      const place = db.storePlaces.get(store.unId);
       return here && place ? metresBetween(here, place) : undefined;
     };
     const credit = (store: StoreRecord) => db.credit.get(store.unId)?.score_credit ?? 0;
@@ -92,19 +88,12 @@ export function servicesArea(db: Db): Area {
       // Overall: credit first, then sales.
       found.sort((a, b) => credit(b.store) - credit(a.store) || b.store.monthCount - a.store.monthCount);
     }
-    const list = found.map(({ store, metres }) => ({
-      ...providerCardOf(c, db, store),
-      /** Metres from the sent position; '' without one. */
-      distance: metres ?? '',
-    }));
+    const list = found.map(
+      ({ store, metres }) =>
+        ({ ...providerCardOf(c, db, store), distance: metres ?? '' }) satisfies HallProvider,
+    );
     return answer(c, OK, '操作成功', list);
   });
 
-  return {
-    routes,
-    reset() {
-      Object.assign(state, freshServicesState());
-      storePictures(db, categoryPictures);
-    },
-  };
+  return routes;
 }

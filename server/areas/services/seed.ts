@@ -1,9 +1,9 @@
 // The services area after start and every reset: rows of icons with pictures that load, the
 // categories of the seeded services and the stores' places on their campuses.
-import type { PictureSpec } from '../../pictures';
+import type { Slice } from '../../slice';
 import { iconPicture } from '../shared';
 import { taskCategories } from '../tasks/seed';
-import type { CategoryIconRecord, ServicesState } from './records';
+import type { CategoryIconRecord, ServiceAreaRecords } from './records';
 
 const icon = (kind: string, ctypeid: number, name: string): CategoryIconRecord => ({
   ctypeid,
@@ -57,17 +57,14 @@ const places: [number, { lat: number; lng: number }][] = [
   [20005, { lat: 30.4412, lng: 114.4213 }],
 ];
 
-export const categoryPictures: [string, PictureSpec][] = [...serviceRow, ...goodsRow].map((entry, i) => [
-  entry.image,
-  iconPicture(entry.name, i),
-]);
-
 const copy = (row: CategoryIconRecord[]) => row.map((entry) => ({ ...entry }));
 
-export function freshServicesState(): ServicesState {
-  return {
-    rows: { 1: copy(serviceRow), 2: copy(goodsRow), 3: copy(taskRow) },
+export const serviceAreaSlice: Slice<ServiceAreaRecords> = {
+  fresh: () => ({
+    categoryRows: { 1: copy(serviceRow), 2: copy(goodsRow), 3: copy(taskRow) },
     serviceCategory: new Map(serviceCategory),
-    places: new Map(places.map(([unId, place]) => [unId, { ...place }])),
-  };
-}
+    storePlaces: new Map(places.map(([unId, place]) => [unId, { ...place }])),
+  }),
+  // The task row's pictures are the tasks area's.
+  pictures: Object.fromEntries([...serviceRow, ...goodsRow].map((e, i) => [e.image, iconPicture(e.name, i)])),
+};

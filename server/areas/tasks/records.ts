@@ -1,8 +1,8 @@
 // The tasks area's own records: the category tree, what a posted task holds beyond its card,
 // tasks waiting for their payment, the takers of taken tasks and the appeals.
-import type { TaskRecord } from '../../db';
+import type { TaskRecord } from '../market/records';
 
-export interface TaskCategory {
+export interface TaskCategoryRecord {
   id: number;
   title: string;
   /** Icon of the hall's category row: a file name under /upload/. */
@@ -28,7 +28,6 @@ export interface PendingPayment {
   task: TaskRecord;
   /** Price plus the urgent fee, in fen. */
   fen: number;
-  method: 0 | 1;
 }
 
 export interface AppealRecord {
@@ -43,12 +42,15 @@ export interface AppealRecord {
   from: number;
 }
 
-export interface TasksState {
-  categories: TaskCategory[];
-  extras: Map<number, TaskExtra>;
-  pending: Map<string, PendingPayment>;
+export interface TaskAreaRecords {
+  taskCategories: TaskCategoryRecord[];
+  /** By task id. */
+  taskExtras: Map<number, TaskExtra>;
+  /** By trade number. */
+  pendingPayments: Map<string, PendingPayment>;
   /** The taker of each taken task, by task id. */
   takers: Map<number, number>;
   appeals: AppealRecord[];
-  nextTaskId: number;
+  /** The id the next posted task gets. */
+  taskIds: { next: number };
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call } from '../../fake.testkit';
+import { call, control, TEST_SECRET } from '../../fake.testkit';
 
-const server = createFakeServer({ control: true });
+const server = createFakeServer({ controlSecret: TEST_SECRET });
 const NOW = new Date('2026-03-10T09:00:00');
 
 let token = '';
@@ -62,7 +62,7 @@ describe('/addTasks', () => {
   ])('refuses %s and records nothing', async (_case, change, msg) => {
     const before = taskCount();
     const res = await post(form(change));
-    expect([res.code, res.msg]).toEqual([400, msg]);
+    expect([res.code, res.msg]).toEqual(['1', msg]);
     expect(taskCount()).toBe(before);
   });
 
@@ -86,7 +86,7 @@ describe('/addTasks', () => {
     // 200.00 − 20.50 − 2.00: nine more such tasks are too many.
     for (let i = 0; i < 8; i += 1) expect((await post(form({ price: '20', urgent: 1 }))).code).toBe('200');
     const refused = await post(form({ price: '20', urgent: 1 }));
-    expect([refused.code, refused.msg]).toEqual([400, '余额不足，请选择其他支付方式']);
+    expect([refused.code, refused.msg]).toEqual(['1', '余额不足，请选择其他支付方式']);
   });
 
   it('keeps a task paid by WeChat Pay or Alipay off the hall until the provider reports the payment', async () => {
@@ -104,8 +104,7 @@ describe('/addTasks', () => {
     expect(ali.msg).toMatch(/^app_id=\d+&biz_content=.*out_trade_no.*&sign=/);
     expect((await hall()).map((t) => t.title)).not.toContain('微信付的');
 
-    const paid = async (trade: unknown) =>
-      (await server.fetch('/__fake/tasks/paid', { method: 'POST', body: JSON.stringify({ trade }) })).status;
+    const paid = async (trade: unknown) => (await control(server, '/tasks/paid', { trade })).status;
     expect(await paid(wx.data?.prepayid)).toBe(200);
     expect(await paid(wx.data?.prepayid)).toBe(404);
     const titles = (await hall()).map((t) => t.title);

@@ -1,20 +1,16 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
-import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { dateTimeText, type Db, type TaskRecord } from '../../db';
-import { answer, refuse } from '../../envelope';
-import type { FakeEnv } from '../../env';
+import type { TaskCategory } from '@/api/tasks';
+import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
-import { param } from '../../input';
-import { inScope, taskCardOf } from '../../routes/cards';
-import type { Area } from '../area';
-import { isStoredPicture, storedPictures, storePictures, textLength } from '../shared';
-import { debit, type WalletState } from '../wallet/records';
-import type { TasksState } from './records';
-import { freshTasksState, taskCategoryPictures } from './seed';
+import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
+import { inScope, taskCardOf } from '../market/cards';
+import type { TaskRecord } from '../market/records';
+import { dateTimeText } from '../market/seed';
+import { isStoredPicture, storedPictures, textLength } from '../shared';
+import { debit } from '../wallet/balance';
 
 const OK = '200';
-const REFUSED = 400;
 const TEXT_MAX = 100;
 /** Urgent tasks are listed first and pay an information fee on top of the price. */
 const URGENT_FEE_FEN = 200;
@@ -79,10 +75,7 @@ function oneOf<T extends string>(value: string | undefined, allowed: readonly T[
   return value !== undefined && (allowed as readonly string[]).includes(value);
 }
 
-export function tasksArea(db: Db, wallet: WalletState): Area {
-  const state: TasksState = freshTasksState();
-  storePictures(db, taskCategoryPictures);
-
+export function taskRoutes(db: Db) {
   /** Trade number of a payment the provider is asked for. */
   const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
 
@@ -106,55 +99,57 @@ export function tasksArea(db: Db, wallet: WalletState): Area {
     return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
   }
 
-  const routes = new Hono<FakeEnv>();
+  const routes = areaRoutes();
 
   routes.post('/taskCtype', unIdMustMatch, (c) =>
     answer(
       c,
       OK,
       '操作成功',
-      state.categories.map(({ id, title, secondList }) => ({ id, title, secondList })),
+      db.taskCategories.map(
+        ({ id, title, secondList }) => ({ id, title, secondList }) satisfies TaskCategory,
+      ),
     ),
   );
 
   // The fields are read by name, so the query and the body may carry them in any order.
   routes.post('/addTasks', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
-    const field = (name: string) => param(c.get('input'), name) ?? '';
-    const category = state.categories.find((ct) => String(ct.id) === field('ctype_id'));
+    const value = (name: string) => field(c, name) ?? '';
+    const category = db.taskCategories.find((ct) => String(ct.id) === value('ctype_id'));
     if (!category) return refuse(c, REFUSED, '请选择悬赏类型');
-    const title = field('title');
-    const dis = field('dis');
-    const detaill = field('detaill');
+    const title = value('title');
+    const dis = value('dis');
+    const detaill = value('detaill');
     if (title.trim() === '' || dis.trim() === '' || detaill.trim() === '')
       return refuse(c, REFUSED, '请填写完整');
     if ([title, dis, detaill].some((text) => textLength(text) > TEXT_MAX)) {
       return refuse(c, REFUSED, '内容不能超过100字');
     }
-    const pictures = [field('dis_img'), field('detaills_imgs')];
+    const pictures = [value('dis_img'), value('detaills_imgs')];
     if (pictures.some((path) => path !== '' && !isStoredPicture(db, path)))
       return refuse(c, REFUSED, '图片不存在');
-    const deadline = localMoment(field('end_time'));
+    const deadline = localMoment(value('end_time'));
     const now = Date.now();
     if (deadline === undefined || deadline <= now || deadline > now + LONGEST_VALIDITY_MS + CLOCK_SLACK_MS) {
       return refuse(c, REFUSED, '悬赏有效期不正确');
     }
-    const price = priceFen(field('price'));
+    const price = priceFen(value('price'));
     if (price === undefined || price < 100) return refuse(c, REFUSED, '悬赏价格不能小于1元');
-    const school_this = field('school_this');
-    const urgent = field('urgent');
-    const stat = field('stat');
+    const school_this = value('school_this');
+    const urgent = value('urgent');
+    const stat = value('stat');
     if (!oneOf(school_this, ['0', '1']) || !oneOf(urgent, ['0', '1']) || !oneOf(stat, ['0', '1', '2'])) {
       return refuse(c, REFUSED, '参数错误');
     }
 
     const fen = price + (urgent === '1' ? URGENT_FEE_FEN : 0);
     // The balance is charged here and now; the providers report their payments later.
-    if (stat === '2' && !debit(wallet, user.unId, fen)) {
+    if (stat === '2' && !debit(db, user.unId, fen)) {
       return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
     }
 
-    const id = state.nextTaskId++;
+    const id = db.taskIds.next++;
     const task: TaskRecord = {
       id,
       school_id: user.school_id,
@@ -163,14 +158,14 @@ export function tasksArea(db: Db, wallet: WalletState): Area {
       typeName: category.title,
       title,
       dis,
-      price: field('price'),
+      price: value('price'),
       urgent: Number(urgent),
       num: 0,
       deadline,
       deal_status: 0,
       times: dateTimeText(now),
     };
-    state.extras.set(id, {
+    db.taskExtras.set(id, {
       detaill,
       dis_img: pictures[0],
       detaills_imgs: pictures[1],
@@ -181,17 +176,16 @@ export function tasksArea(db: Db, wallet: WalletState): Area {
       return answer(c, OK, '支付成功', null);
     }
     const trade = tradeNo();
-    state.pending.set(trade, { trade, task, fen, method: stat === '0' ? 0 : 1 });
+    db.pendingPayments.set(trade, { trade, task, fen });
     return stat === '0'
       ? answer(c, OK, '下单成功', wxPayData(trade))
       : answer(c, OK, alipayOrder(trade, fen), null);
   });
 
   routes.post('/alltaskList', unIdMustMatch, (c) => {
-    const input = c.get('input');
-    const ctypeId = (param(input, 'ctypeId') ?? '').trim();
-    const title = param(input, 'title') ?? '';
-    const sort = param(input, 'stat') ?? '';
+    const ctypeId = (field(c, 'ctypeId') ?? '').trim();
+    const title = field(c, 'title') ?? '';
+    const sort = field(c, 'stat') ?? '';
     const scoped = inScope(c);
     const now = Date.now();
     const order =
@@ -217,45 +211,39 @@ export function tasksArea(db: Db, wallet: WalletState): Area {
 
   routes.post('/applyOrderAppeal', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
-    const field = (name: string) => param(c.get('input'), name) ?? '';
-    const task = db.tasks.find((t) => String(t.id) === field('trans'));
-    const taker = task && state.takers.get(task.id);
+    const value = (name: string) => field(c, name) ?? '';
+    const task = db.tasks.find((t) => String(t.id) === value('trans'));
+    const taker = task && db.takers.get(task.id);
     if (!task || (task.merchId !== user.unId && taker !== user.unId)) return refuse(c, REFUSED, '订单不存在');
     if (!APPEALABLE.has(task.deal_status)) return refuse(c, REFUSED, '当前订单状态不能申诉');
-    const info = field('info');
-    const imgs = storedPictures(db, field('img'), 5);
+    const info = value('info');
+    const imgs = storedPictures(db, value('img'), 5);
     if (info === '' || !imgs || imgs.length === 0) return refuse(c, REFUSED, '请填写完整');
     if (textLength(info) > TEXT_MAX) return refuse(c, REFUSED, '申诉原因不能超过100字');
-    state.appeals.push({
-      id: state.appeals.length + 1,
+    db.appeals.push({
+      id: db.appeals.length + 1,
       taskId: task.id,
       unId: user.unId,
       info,
       imgs,
-      type: field('type'),
+      type: value('type'),
       from: task.deal_status,
     });
     task.deal_status = APPEALED;
     return answer(c, 200, '申诉已提交', null);
   });
 
-  // Stands in for the provider's notice that a payment went through.
-  const control = new Hono();
-  control.post('/paid', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { trade?: unknown };
-    const pending = typeof body.trade === 'string' ? state.pending.get(body.trade) : undefined;
-    if (!pending) return c.json({ code: 404, msg: 'no unpaid task has this trade number', data: null }, 404);
-    state.pending.delete(pending.trade);
-    db.tasks.push(pending.task);
-    return c.json({ code: 200, msg: 'ok', data: { id: pending.task.id } });
-  });
+  return routes;
+}
 
-  return {
-    routes,
-    control: { name: 'tasks', routes: control },
-    reset() {
-      Object.assign(state, freshTasksState());
-      storePictures(db, taskCategoryPictures);
-    },
-  };
+/**
+ * Stands in for the provider's notice that a payment went through: the task joins the hall. False
+ * when no unpaid task has this trade number (unknown, or paid already).
+ */
+export function settlePayment(db: Db, trade: string): boolean {
+  const pending = db.pendingPayments.get(trade);
+  if (!pending) return false;
+  db.pendingPayments.delete(trade);
+  db.tasks.push(pending.task);
+  return true;
 }

@@ -1,11 +1,11 @@
-// The tasks area after start and every reset. Category ids are those of the shared task records.
-import type { TaskCategory, TasksState } from './records';
-import type { PictureSpec } from '../../pictures';
+// The tasks area after start and every reset. Category ids are those of the market's task records.
+import type { Slice } from '../../slice';
 import { iconPicture } from '../shared';
+import type { TaskAreaRecords, TaskCategoryRecord } from './records';
 
 const chips = (base: number, titles: string[]) => titles.map((title, i) => ({ id: base + i, title }));
 
-export const taskCategories: TaskCategory[] = [
+export const taskCategories: TaskCategoryRecord[] = [
   {
     id: 1,
     title: '跑腿代取',
@@ -28,20 +28,17 @@ export const taskCategories: TaskCategory[] = [
   { id: 5, title: '其他', image: 'ctype-task-5.svg', secondList: [] },
 ];
 
-export const taskCategoryPictures: [string, PictureSpec][] = taskCategories.map((category, i) => [
-  category.image,
-  iconPicture(category.title, i),
-]);
-/** Task 110 of the shared records, posted by 10001, is taken by 10002. */
-export const seedTakers: [taskId: number, unId: number][] = [[110, 10002]];
+/** Task 110 of the market, posted by 10001, is taken by 10002. */
+const takers: [taskId: number, unId: number][] = [[110, 10002]];
 
-export function freshTasksState(): TasksState {
-  return {
-    categories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
-    extras: new Map(),
-    pending: new Map(),
-    takers: new Map(seedTakers),
+export const taskAreaSlice: Slice<TaskAreaRecords> = {
+  fresh: () => ({
+    taskCategories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
+    taskExtras: new Map(),
+    pendingPayments: new Map(),
+    takers: new Map(takers),
     appeals: [],
-    nextTaskId: 1001,
-  };
-}
+    taskIds: { next: 1001 },
+  }),
+  pictures: Object.fromEntries(taskCategories.map((c, i) => [c.image, iconPicture(c.title, i)])),
+};

@@ -1,25 +1,27 @@
 // What runs once a paying page has sent its order call: refusal, balance, or the provider's payment.
-import type { payCode } from './payCode';
-import { paymentRequest, type payInfo, type payRequestOptions, type wxPayData } from './payInfo';
+import type { PayCode } from './payCode';
+import { paymentRequest, type PayInfo, type PayRequestOptions, type WxPayData } from './payInfo';
+import { callApi } from '@/common/callApi';
 import { isCode } from '@/common/code';
-import type { apiAnswer } from '@/common/envelope';
+import type { ApiCall } from '@/common/endpoint';
+import type { ApiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
-export interface payFlowOptions extends Pick<payRequestOptions, 'lowerCaseWxKeys'> {
+export interface PayFlowOptions extends Pick<PayRequestOptions, 'lowerCaseWxKeys'> {
   /** The method the order call carried. */
-  method: payCode;
+  method: PayCode;
   /** The order call's success code, compared loosely. */
   successCode?: number | string;
   /** The amount in yuan, shown by the web stand-in cashier. */
   amount?: MoneyValue;
   /** Right after an accepted answer, whatever the method, before any payment has finished. */
-  onAccepted?: (answer: payInfo) => void;
+  onAccepted?: (answer: PayInfo) => void;
 }
 
-export type payOutcomeStatus =
+export type PayOutcomeStatus =
   /** The provider reports the payment done: the page's after-payment step. */
   | 'paid'
   /** The server charged the balance: the page's balance step. */
@@ -33,8 +35,8 @@ export type payOutcomeStatus =
   /** The order call got no answer; nothing shown. */
   | 'noAnswer';
 
-export interface payOutcome {
-  status: payOutcomeStatus;
+export interface PayOutcome {
+  status: PayOutcomeStatus;
   /** For the balance and a refusal, the answer's text for the user; '' otherwise (Alipay's `msg` is its order string). */
   msg: string;
 }
@@ -46,10 +48,10 @@ const SOURCE = 'src/flows/pay/payFlow.ts';
  * call the repeat guard drops never completes, and neither does the flow.
  */
 export async function payFlow(
-  orderCall: Promise<apiAnswer<wxPayData>>,
-  options: payFlowOptions,
-): Promise<payOutcome> {
-  let answer: apiAnswer<wxPayData>;
+  orderCall: Promise<ApiAnswer<WxPayData>>,
+  options: PayFlowOptions,
+): Promise<PayOutcome> {
+  let answer: ApiAnswer<WxPayData>;
   try {
     answer = await orderCall;
   } catch (error) {
@@ -61,6 +63,29 @@ export async function payFlow(
     if (msg !== '') toast(msg);
     return { status: 'refused', msg };
   }
+  return payAccepted(answer, options);
+}
+
+/**
+ * The same for an order call declared in `src/api/`, sent through callApi as a tap's call: a refusal
+ * shows its `msg`, a failure in transport says so, a dropped repeat ends with 'noAnswer'.
+ */
+export async function payCall(
+  call: ApiCall<WxPayData>,
+  options: Omit<PayFlowOptions, 'successCode'>,
+): Promise<PayOutcome> {
+  const result = await callApi(call, { tap: true });
+  if (!result) return { status: 'noAnswer', msg: '' };
+  if (!result.ok) return { status: 'refused', msg: result.msg };
+  return payAccepted({ msg: result.msg, data: result.data }, options);
+}
+
+/** Runs the payment of an accepted order call by its method. */
+async function payAccepted(
+  answer: PayInfo,
+  options: Omit<PayFlowOptions, 'successCode'>,
+): Promise<PayOutcome> {
+  const msg = answer.msg ?? '';
   options.onAccepted?.(answer);
   const amount = yuanText(options.amount);
   const request = paymentRequest(options.method, answer, {
