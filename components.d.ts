@@ -24,6 +24,7 @@ declare module 'vue' {
     FadingTopBar: typeof import('./src/components/FadingTopBar.vue')['default']
     FormPickerRow: typeof import('./src/components/FormPickerRow.vue')['default']
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']
+    HallFrame: typeof import('./src/components/HallFrame.vue')['default']
     HallSearchBar: typeof import('./src/components/HallSearchBar.vue')['default']
     ImageList: typeof import('./src/components/ImageList.vue')['default']
     ImageSlot: typeof import('./src/components/ImageSlot.vue')['default']
