@@ -48,14 +48,6 @@ const stepShown = (h: PageHarness) =>
 const confirmOpen = () =>
   [...document.querySelectorAll<HTMLElement>('.confirm-layer')].some((el) => el.style.display !== 'none');
 
-/** The confirm pop-up sits over the page, outside it. */
-async function answerConfirm(h: PageHarness, button: '确定' | '取消') {
-  document
-    .querySelector<HTMLElement>(button === '确定' ? '.confirm-layer__confirm' : '.confirm-layer__cancel')!
-    .click();
-  await h.advance(0);
-}
-
 /** Step 1 filled with the design category and its first chip, then step 2 shown. */
 async function fillStepOne(h: PageHarness) {
   await pick(h, 0, [2]);
@@ -71,7 +63,7 @@ async function publish(h: PageHarness, price: string, method: '微信' | '支付
   await type(h, PRICE, price);
   await h.tap(method);
   await h.tap('立即发布');
-  await answerConfirm(h, '确定');
+  await h.tap('确定');
 }
 
 let pay: MockInstance<Payment['pay']>;
@@ -137,7 +129,7 @@ describe('task posting, step 2', () => {
     await type(h, PRICE, '12.5');
     await h.tap('余额');
     await h.tap('立即发布');
-    await answerConfirm(h, '确定');
+    await h.tap('确定');
     expect(h.server.log.last('/addTasks')?.queryPairs).toContainEqual(['end_time', '2026-03-11 00:20:00']);
   });
 
@@ -158,10 +150,10 @@ describe('task posting, step 2', () => {
     expect(confirmOpen()).toBe(true);
     expect(document.querySelector('.confirm-layer__question')?.textContent).toBe('确认保存吗？');
     await type(h, PRICE, '8元');
-    await answerConfirm(h, '确定');
+    await h.tap('确定');
     expect([h.toast(), confirmOpen()]).toEqual(['悬赏价格不能小于1元', true]);
     expect(h.server.log.count('/addTasks')).toBe(0);
-    await answerConfirm(h, '取消');
+    await h.tap('取消');
     expect(confirmOpen()).toBe(false);
   });
 
@@ -216,7 +208,7 @@ describe('task posting, step 2', () => {
     await h.advance(5000);
     await h.tap('微信');
     await h.tap('立即发布');
-    await answerConfirm(h, '确定');
+    await h.tap('确定');
     expect(pay).toHaveBeenCalledTimes(1);
     const request = pay.mock.calls[0][0];
     expect(request.provider).toBe('wxpay');
@@ -228,7 +220,7 @@ describe('task posting, step 2', () => {
     await h.advance(2000);
     await h.tap('支付宝');
     await h.tap('立即发布');
-    await answerConfirm(h, '确定');
+    await h.tap('确定');
     expect(pay.mock.calls[1][0]).toMatchObject({ provider: 'alipay' });
     expect(String(pay.mock.calls[1][0].orderInfo)).toContain('app_id=');
     await h.advance(2000);

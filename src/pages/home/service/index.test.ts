@@ -1,4 +1,3 @@
-import { PullRefresh } from 'vant';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { position } from '@/platform/position';
@@ -21,15 +20,7 @@ const paths = (h: PageHarness, from = 0) =>
     .slice(from)
     .map((e) => e.path);
 const search = (h: PageHarness) => h.server.log.last('/searchServicesV2')?.queryPairs;
-const names = (h: PageHarness) =>
-  [...h.page().querySelectorAll('.provider-card__name')].map((el) => el.textContent?.trim());
-
-async function pullDown(h: PageHarness) {
-  const pull = h.wrapper.findComponent(PullRefresh);
-  pull.vm.$emit('update:modelValue', true);
-  pull.vm.$emit('refresh');
-  await h.advance(0);
-}
+const names = (h: PageHarness) => h.texts('.provider-card__name');
 
 beforeEach(() => {
   current.mockReset();
@@ -90,7 +81,7 @@ describe('service hall loads', () => {
 
     await h.advance(5000);
     before = h.server.log.count();
-    await pullDown(h);
+    await h.pullDown();
     expect(paths(h, before)).toEqual(['/recommendServiceCtypeList', '/searchServicesV2']);
     expect(names(h)).toEqual(['小满校园跑腿', '光影证件照', '阿杰数码维修']);
   });

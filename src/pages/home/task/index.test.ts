@@ -1,4 +1,3 @@
-import { PullRefresh } from 'vant';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { position } from '@/platform/position';
@@ -19,16 +18,8 @@ const sent = (h: PageHarness, from = 0) =>
     .entries()
     .slice(from)
     .map((e) => (e.path === '/alltaskList' ? `${e.path}?${e.query}` : e.path));
-const titles = (h: PageHarness) =>
-  [...h.page().querySelectorAll('.task-card__title')].map((el) => el.textContent?.trim());
+const titles = (h: PageHarness) => h.texts('.task-card__title');
 const searchBox = (h: PageHarness) => h.page().querySelector<HTMLInputElement>('.hall-search-bar input')!;
-
-async function pullDown(h: PageHarness) {
-  const pull = h.wrapper.findComponent(PullRefresh);
-  pull.vm.$emit('update:modelValue', true);
-  pull.vm.$emit('refresh');
-  await h.advance(0);
-}
 
 beforeEach(() => {
   current.mockReset();
@@ -83,7 +74,7 @@ describe('task hall loads', () => {
 
     await h.advance(5000);
     before = h.server.log.count();
-    await pullDown(h);
+    await h.pullDown();
     expect(sent(h, before).map((p) => p.split('?')[0])).toEqual([
       '/recommendServiceCtypeList',
       '/alltaskList',
@@ -146,7 +137,7 @@ describe('task hall filters', () => {
     await h.tap('最新发布');
     expect(h.toast()).toBe('服务器繁忙');
     expect(titles(h).length).toBeGreaterThan(0);
-    h.server.faults.set('/alltaskList', { kind: 'code', code: '200', msg: '', data: [] });
+    h.answer('/alltaskList', []);
     await h.tap('即将失效');
     expect(h.page().querySelector('.task-hall__empty')?.textContent?.trim()).toBe('暂无悬赏发布~~');
   });
