@@ -1,6 +1,6 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
 import { randomBytes } from 'node:crypto';
-import type { TaskCategory } from '@/api/tasks';
+import type { TaskCategory, TaskPayData } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
@@ -75,30 +75,30 @@ function oneOf<T extends string>(value: string | undefined, allowed: readonly T[
   return value !== undefined && (allowed as readonly string[]).includes(value);
 }
 
+/** Trade number of a payment the provider is asked for. */
+const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
+
+function wxPayData(trade: string) {
+  return {
+    appid: 'wx0000000000000001',
+    nonceStr: randomBytes(8).toString('hex'),
+    partnerid: '1600000001',
+    prepayid: trade,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  } satisfies TaskPayData;
+}
+
+function alipayOrder(trade: string, fen: number): string {
+  const content = JSON.stringify({
+    out_trade_no: trade,
+    total_amount: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`,
+    subject: '悬赏',
+  });
+  return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
+}
+
 export function taskRoutes(db: Db) {
-  /** Trade number of a payment the provider is asked for. */
-  const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
-
-  function wxPayData(trade: string) {
-    return {
-      appid: 'wx0000000000000001',
-      nonceStr: randomBytes(8).toString('hex'),
-      partnerid: '1600000001',
-      prepayid: trade,
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      sign: randomBytes(16).toString('hex').toUpperCase(),
-    };
-  }
-
-  function alipayOrder(trade: string, fen: number): string {
-    const content = JSON.stringify({
-      out_trade_no: trade,
-      total_amount: (fen / 100).toFixed(2),
-      subject: '悬赏',
-    });
-    return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
-  }
-
   const routes = areaRoutes();
 
   routes.post('/taskCtype', unIdMustMatch, (c) =>
