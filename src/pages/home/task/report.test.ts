@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
+import { pageStack } from '@/runtime/navigation';
+import { setPageLoaders } from '@/runtime/pageLoaders';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 vi.mock('@/platform/imagePicker', async (importOriginal) => {
@@ -12,6 +15,7 @@ const HALL = '/pages/home/task/index';
 const REPORT = '/pages/home/task/report?id=104&style=2';
 const SCOPE = { school_id: '3', school_name: '江城理工大学' };
 const pick = vi.mocked(imagePicker.pick);
+const standIn = defineComponent({ render: () => null });
 
 const held = (h: PageHarness) => h.page().querySelectorAll('.image-list__picture').length;
 
@@ -64,6 +68,24 @@ describe('task report', () => {
     expect(h.routes()).toEqual([HALL, '/pages/home/task/report']);
     await h.advance(1);
     expect(h.routes()).toEqual([HALL]);
+  });
+
+  it('does not go back for a page the user has already left', async () => {
+    const h = await openPage(HALL, { signedInAs: '13912345678', storage: SCOPE });
+    setPageLoaders({
+      '/pages/web': async () => standIn,
+      '/pages/home/task/report': () => import('./report.vue'),
+    });
+    await pageStack.push('/pages/web');
+    await pageStack.push(REPORT);
+    await h.advance(0);
+    await h.fill('textarea', '虚假悬赏');
+    await addPictures(h, 'a');
+    await h.tap('提交');
+    expect(h.toast()).toBe('提交成功');
+    await pageStack.back();
+    await h.advance(3000);
+    expect(h.routes()).toEqual([HALL, '/pages/web']);
   });
 
   it('keeps the text and the pictures when the server refuses', async () => {
