@@ -1,5 +1,5 @@
 // The fake API server's control endpoints, for end-to-end tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SECRET_HEADER } from '../server/control';
 import { apiBase, controlSecret } from './ports';
 
@@ -48,4 +48,15 @@ export function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** Addresses of the pictures under `root` that finished loading without a picture. */
+export function brokenPictures(root: Locator): Promise<string[]> {
+  return root
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
 }

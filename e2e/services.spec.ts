@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fake, watchErrors } from './fake';
+import { brokenPictures, fake, watchErrors } from './fake';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/service/index"]';
@@ -44,11 +44,6 @@ test('the service hall opens from the home page and sends the position it was gi
   await hall.locator('.category-row__item', { hasText: '摄影写真' }).click();
   await expect(hall.locator('.provider-card__name')).toHaveText(['光影证件照']);
   await page.waitForLoadState('networkidle');
-  const broken = await hall
-    .locator('img')
-    .evaluateAll(
-      (imgs) => (imgs as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).length,
-    );
-  expect(broken).toBe(0);
+  expect(await brokenPictures(hall)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { brokenPictures, fake, openSignedIn, watchErrors } from './fake';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/task/index"]';
@@ -84,12 +84,7 @@ test('the home page leads to the task hall, whose "+" opens the posting form', a
     '其他',
   ]);
   await page.waitForLoadState('networkidle');
-  const broken = await hall
-    .locator('img')
-    .evaluateAll(
-      (imgs) => (imgs as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).length,
-    );
-  expect(broken).toBe(0);
+  expect(await brokenPictures(hall)).toEqual([]);
   await hall.locator('.task-hall__add').click();
   await expect(page.locator(SERVE)).toBeVisible();
   expect(await stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index', '/pages/release/serve']);
