@@ -1,5 +1,8 @@
 // The fake API server: records, identity, request log and faults around one routes module per area.
 import { Hono } from 'hono';
+import { chatRoutes } from './areas/chat/routes';
+import { collectRoutes } from './areas/collect/routes';
+import { marketRoutes } from './areas/market/routes';
 import { controlRoutes } from './control';
 import { corsMiddleware } from './cors';
 import { createDb, findUserByMobile, resetDb, type Db } from './db';
@@ -98,6 +101,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     homeRoutes(db),
+    marketRoutes(db),
+    collectRoutes(db),
+    chatRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),

@@ -1,5 +1,8 @@
 // The fake server's records, kept in memory and rebuilt from the seed on reset.
 import { hashPassword } from './passwords';
+import { freshChat, type ChatSlice } from './areas/chat/records';
+import { freshCollect, type CollectSlice } from './areas/collect/records';
+import { freshMarket, type MarketSlice } from './areas/market/records';
 import { seed, type SeedTask, type SeedUser } from './seed';
 
 export interface SchoolRecord {
@@ -89,6 +92,12 @@ export interface Db {
   services: ServiceRecord[];
   /** Market: second-hand goods. */
   goods: GoodsRecord[];
+  /** Second-hand market: categories and price offers. */
+  market: MarketSlice;
+  /** What each user collected. */
+  collect: CollectSlice;
+  /** Chat rooms. */
+  chat: ChatSlice;
 }
 
 // --- Account pages: verification codes and profile fields ---
@@ -194,10 +203,21 @@ export interface GoodsRecord {
   /** How many users want it. */
   want: number;
   sold: boolean;
+  /** Category id, see the market's categories. */
+  ctype: number;
+  stock: string;
+  /** Delivery ways allowed: "1" express, "0" pickup, "1,0" both. */
+  buy_method: string;
+  /** Further pictures: file names under /upload/, in order. */
+  gallery: string[];
+  /** 0 while no offer is accepted. */
+  deal_status: number;
+  /** The maker of the accepted offer; 0 while none is. */
+  reciverUnId: number;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-function dateTimeText(ms: number): string {
+export function dateTimeText(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
@@ -242,7 +262,10 @@ function freshState(): Db {
     tasks: seed.tasks.map((t) => taskRecord(t, Date.now())),
     stores: seed.stores.map((st) => ({ ...st })),
     services: seed.services.map((sv) => ({ ...sv })),
-    goods: seed.goods.map((g) => ({ ...g })),
+    goods: seed.goods.map((g) => ({ ...g, gallery: [...g.gallery] })),
+    market: freshMarket(),
+    collect: freshCollect(),
+    chat: freshChat(),
   };
 }
 

@@ -13,6 +13,7 @@ import type {
   TaskRecord,
   UnreadCounts,
 } from './db';
+import { marketPictures as goodsPictures, seedGoodsDetail } from './areas/market/seed';
 import { drawPicture, type PictureSpec } from './pictures';
 
 export interface SeedUser {
@@ -348,6 +349,7 @@ const goodsItem = (
   oldnewstat,
   want,
   sold,
+  ...seedGoodsDetail(id),
 });
 
 const goods: GoodsRecord[] = [
@@ -413,6 +415,7 @@ const marketPictures: Record<string, PictureSpec> = Object.fromEntries([
   ...stores.map((st, i) => [st.avatar, tile(160, 160, st.nick_name.slice(0, 2))(...colours(i + 3))]),
   ...services.map((sv, i) => [sv.back_img, tile(320, 240, sv.title)(...colours(i))]),
   ...goods.map((g, i) => [g.img, tile(400, 400, ...GOODS_WORDS[g.id])(...colours(i + 5))]),
+  ...Object.entries(goodsPictures(Object.fromEntries(goods.map((g) => [g.id, GOODS_WORDS[g.id][0]])))),
 ]);
 // --- end of market ---
 
