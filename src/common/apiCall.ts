@@ -24,6 +24,8 @@ export interface apiCall {
   /** Turn every "+" of path and query into "%2B". */
   escapePlus: boolean;
   source: string;
+  /** Told when the guard drops the call as a repeat; the call itself then never completes. */
+  onDrop?: () => void;
 }
 
 const CONTENT_TYPE = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
@@ -50,6 +52,7 @@ export async function sendApiCall<T>(call: apiCall): Promise<apiAnswer<T>> {
 
   if (!call.guard.admit(JSON.stringify([method, path, body ?? '']))) {
     debugLog('重复请求', call.source);
+    call.onDrop?.();
     return never();
   }
 

@@ -33,12 +33,13 @@ function endSession(): void {
 /**
  * Calls the API. The body object gains `vschoolid` when a school is stored. Completes with the
  * answer body for any HTTP status, rejects with TransportError when none arrives; a call repeating
- * the previous one never completes.
+ * the previous one never completes, and `onDrop` tells the caller so.
  */
 export async function request<T = unknown>(
   path = '',
   body: requestBody = {},
   method = '',
+  onDrop?: () => void,
 ): Promise<apiAnswer<T>> {
   const school = schoolScope();
   if (school !== undefined) {
@@ -54,6 +55,7 @@ export async function request<T = unknown>(
     guard,
     escapePlus: true,
     source: 'common/request',
+    onDrop,
   });
   if (typeof answer === 'object' && isCode(answer.code, SESSION_EXPIRED_CODE)) {
     toast(String(answer.msg ?? ''), { icon: 'none', duration: 2000 });
