@@ -27,7 +27,7 @@ const details: Record<number, SeedGoodsDetail> = {
   501: { ctype: 1, stock: '1', buy_method: '1,0', pictures: 3 },
   502: { ctype: 3, stock: '2', buy_method: '0', pictures: 1 },
   503: { ctype: 4, stock: '1', buy_method: '0', pictures: 2 },
-  504: { ctype: 2, stock: '1', buy_method: '1', pictures: 0, deal_status: 1, reciverUnId: 10003 },
+  504: { ctype: 2, stock: '1', buy_method: '1', pictures: 2, deal_status: 1, reciverUnId: 10003 },
   505: { ctype: 3, stock: '1', buy_method: '1,0', pictures: 1 },
   506: { ctype: 5, stock: '1', buy_method: '0', pictures: 2 },
   507: { ctype: 1, stock: '1', buy_method: '1,0', pictures: 0 },
