@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { controlHeaders, fake, openSignedIn, watchErrors } from './fake';
 import { apiBase } from './ports';
 
 const MOBILE = '13566667777';
@@ -10,7 +10,7 @@ const onPage = (page: Page, route: string) => page.locator(`section[data-route="
 
 /** The code the fake server texted to `mobile`, as the phone would receive it. */
 async function receivedCode(mobile: string): Promise<string> {
-  const res = await fetch(`${apiBase}/__fake/codes?mobile=${mobile}`);
+  const res = await fetch(`${apiBase}/__fake/codes?mobile=${mobile}`, { headers: controlHeaders });
   expect(res.ok, `a code was sent to ${mobile}`).toBe(true);
   return ((await res.json()) as { data: { code: string } }).data.code;
 }

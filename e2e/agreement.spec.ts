@@ -26,7 +26,29 @@ const CASES: [code: string, sent: string, shown: string][] = [
   ['iframe', '<p>文</p><iframe src="https://evil.example/"></iframe><p>尾</p>', '<p>文</p><p>尾</p>'],
   ['jslink', '<p><a href="javascript:window.__pwned = \'link\'">链接</a></p>', '<p><a>链接</a></p>'],
   ['jslinkcase', '<p><a href=" JaVaScRiPt:window.__pwned = 1">链接</a></p>', '<p><a>链接</a></p>'],
-  ['svgscript', '<p>图形</p><svg><script>window.__pwned = "svg"</script></svg>', '<p>图形</p><svg></svg>'],
+  ['svgscript', '<p>图形</p><svg><script>window.__pwned = "svg"</script></svg>', '<p>图形</p>'],
+  [
+    'svglink',
+    '<p>图形</p><svg><a xlink:href="https://evil.example/"><text y="20">旧链接</text></a>' +
+      '<a href="https://evil.example/"><text y="40">新链接</text></a></svg>',
+    '<p>图形</p>',
+  ],
+  [
+    'imagemap',
+    '<p>图</p><img src="/static/logo.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map>',
+    '<p>图</p><img src="/static/logo.png" usemap="#m">',
+  ],
+  [
+    'cover',
+    '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff; color: red;"><a href="https://evil.example/">请重新登录</a></div>',
+    '<div style="color: red;"><a href="https://evil.example/">请重新登录</a></div>',
+  ],
+  ['appclass', '<div class="van-overlay">遮</div>', '<div>遮</div>'],
+  [
+    'clobber',
+    '<p id="app">甲</p><img name="getElementById" src="/static/logo.png">',
+    '<p id="user-content-app">甲</p><img src="/static/logo.png" name="user-content-getElementById">',
+  ],
   ['embed', '<p>嵌</p><object data="/x.swf"></object><embed src="/y.swf">', '<p>嵌</p>'],
   ['stylesheet', '<p>样</p><style>body { display: none }</style><p>式</p>', '<p>样</p><p>式</p>'],
   [
@@ -79,4 +101,31 @@ test('a link in the text opens in the web page, and the app stays', async ({ pag
   await expect(page).toHaveURL(/#\/pages\/web\?url=https%3A%2F%2Fexample\.com%2Fterms$/);
   await page.goBack();
   await expect(title(page)).toHaveText('服务条款');
+});
+
+test('a fixed, full-screen box in the text leaves the title bar free', async ({ page }) => {
+  await page.route('**/index/singlePage/list', (route) =>
+    route.fulfill({
+      json: {
+        errorCode: 0,
+        result: [
+          {
+            code: 'fwtk',
+            content:
+              '<p>正文</p><div style="position: fixed; inset: 0; z-index: 9999; background: #fff">' +
+              '<a href="https://evil.example/">请重新登录</a></div>',
+          },
+        ],
+      },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.goto(`/${PAGE}?type=fwtk`);
+  await expect(text(page).getByText('请重新登录')).toBeVisible();
+  const box = (await title(page).boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.rt-title') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
 });

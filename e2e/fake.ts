@@ -1,11 +1,15 @@
 // The fake API server's control endpoints, for end-to-end tests.
 import { expect, type Page } from '@playwright/test';
-import { apiBase } from './ports';
+import { SECRET_HEADER } from '../server/control';
+import { apiBase, controlSecret } from './ports';
+
+/** Headers of every call to the fake's control endpoints. */
+export const controlHeaders = { [SECRET_HEADER]: controlSecret };
 
 async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
   const res = await fetch(apiBase + '/__fake' + path, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...controlHeaders, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(res.ok, `fake server ${path}`).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fake, watchErrors } from './fake';
+import { controlHeaders, fake, watchErrors } from './fake';
 import { apiBase } from './ports';
 
 const HOME = 'section[data-route="/pages/home/index"]';
@@ -12,7 +12,9 @@ interface LoggedCall {
 }
 
 async function loggedCalls(path: string): Promise<LoggedCall[]> {
-  const res = await fetch(`${apiBase}/__fake/log?path=${encodeURIComponent(path)}`);
+  const res = await fetch(`${apiBase}/__fake/log?path=${encodeURIComponent(path)}`, {
+    headers: controlHeaders,
+  });
   return ((await res.json()) as { data: LoggedCall[] }).data;
 }
 

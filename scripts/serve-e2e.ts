@@ -1,6 +1,7 @@
 // Serves the end-to-end build and the fake API server over HTTP for Playwright.
 import { parseArgs } from 'node:util';
 import { preview } from 'vite';
+import { sharedControlSecret } from '../server/control';
 import { startFakeServer } from '../server/main';
 
 const { values } = parseArgs({
@@ -10,7 +11,11 @@ const { values } = parseArgs({
   },
 });
 
-await startFakeServer({ port: Number(values['api-port']), host: '127.0.0.1', control: true });
+await startFakeServer({
+  port: Number(values['api-port']),
+  host: '127.0.0.1',
+  controlSecret: sharedControlSecret(),
+});
 const app = await preview({
   build: { outDir: 'dist-e2e' },
   preview: { port: Number(values['app-port']), host: '127.0.0.1', strictPort: true },

@@ -1,6 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createFakeServer } from './app';
-import { call, send } from './fake.testkit';
+import { SECRET_HEADER } from './control';
+import { call, control, send, TEST_SECRET } from './fake.testkit';
+import type { LoggedRequest } from './log';
 
 describe('createFakeServer', () => {
   it('answers an unknown path or method with HTTP 404 and an envelope, and logs it', async () => {
@@ -63,19 +66,13 @@ describe('createFakeServer', () => {
 });
 
 describe('control endpoints', () => {
-  const control = (server: ReturnType<typeof createFakeServer>, path: string, body?: unknown) =>
-    server.fetch(`/__fake${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      body: JSON.stringify(body),
-    });
-
   it('exist only when control is on', async () => {
     expect((await control(createFakeServer(), '/log')).status).toBe(404);
-    expect((await control(createFakeServer({ control: true }), '/log')).status).toBe(200);
+    expect((await control(createFakeServer({ controlSecret: TEST_SECRET }), '/log')).status).toBe(200);
   });
 
   it('switch faults, read the log, sign in and reset, without a token and without being logged', async () => {
-    const server = createFakeServer({ control: true });
+    const server = createFakeServer({ controlSecret: TEST_SECRET });
     await control(server, '/faults', {
       path: '/schoolList',
       fault: { kind: 'code', code: 7, msg: '坏了', times: 1 },
@@ -121,10 +118,50 @@ describe('control endpoints', () => {
     [{ path: '/a', fault: { kind: 'hang', times: 0 } }, 'fault.times must be a whole number above 0'],
     [{ mobile: '10000000000' }, 'no seeded user has this mobile'],
   ])('refuse a malformed request %j', async (body, msg) => {
-    const server = createFakeServer({ control: true });
+    const server = createFakeServer({ controlSecret: TEST_SECRET });
     const res = await control(server, 'mobile' in body ? '/sign-in' : '/faults', body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ code: 400, msg, data: null });
     expect(server.faults.list()).toEqual([]);
+  });
+});
+
+describe('control endpoints as a neighbour', () => {
+  const server = createFakeServer({ controlSecret: TEST_SECRET });
+  const reset = (headers: Record<string, string>) =>
+    server.fetch('/__fake/reset', { method: 'POST', headers, body: '{}' });
+
+  it.each([
+    ['no secret', {}],
+    ['a wrong secret', { [SECRET_HEADER]: 'guess' }],
+    ['the secret from a web page', { [SECRET_HEADER]: TEST_SECRET, Origin: 'http://localhost:5173' }],
+  ])('refuse a call with %s and do nothing', async (_case, headers) => {
+    const { token } = server.signIn('13800138000');
+    expect((await reset(headers)).status).toBe(403);
+    expect(server.db.sessions.has(token)).toBe(true);
+  });
+
+  it('serve the log with passwords, codes and tokens hidden; tests in process still read them', async () => {
+    const { token } = server.signIn('13800138000');
+    await send(server, '/login?mobile=13800138000&pwd=lihe123456&uid=', { body: { pwd: 'lihe123456' } });
+    await send(server, '/codeLogin', { token, form: { mobile: '13800138000', code: '123456' } });
+    const res = await control(server, '/log');
+    const [login, codeLogin] = ((await res.json()) as { data: LoggedRequest[] }).data.slice(-2);
+    expect(login).toMatchObject({
+      query: 'mobile=13800138000&pwd=…&uid=',
+      queryPairs: [
+        ['mobile', '13800138000'],
+        ['pwd', '…'],
+        ['uid', ''],
+      ],
+      body: { pwd: '…' },
+      rawBody: '{"pwd":"…"}',
+    });
+    expect(codeLogin).toMatchObject({
+      body: { mobile: '13800138000', code: '…' },
+      rawBody: 'mobile=13800138000&code=…',
+    });
+    expect(codeLogin.headers.token).toBe('…');
+    expect(server.log.last('/login')?.queryPairs[1]).toEqual(['pwd', 'lihe123456']);
   });
 });

@@ -1,32 +1,33 @@
 // The fake API server: records, identity, request log and faults around one routes module per area.
-import { Hono } from 'hono';
-import { chatRoutes } from './areas/chat/routes';
-import { collectRoutes } from './areas/collect/routes';
-import { marketRoutes } from './areas/market/routes';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { controlRoutes } from './control';
 import { corsMiddleware } from './cors';
 import { createDb, findUserByMobile, resetDb, type Db } from './db';
 import type { FakeEnv } from './env';
+import { envelope } from './envelope';
 import { FaultSwitch, faultMiddleware, type Faults } from './faults';
 import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
-import { accountRoutes } from './routes/account';
-import { bannerRoutes } from './routes/banners';
-import { contentRoutes } from './routes/content';
-import { fileRoutes } from './routes/files';
-import { homeRoutes } from './routes/home';
-import { noticeRoutes } from './routes/notices';
-import { profileRoutes } from './routes/profile';
-import { schoolRoutes } from './routes/schools';
-import { sessionRoutes, startSession, type SignInData } from './routes/session';
-import { uploadRoutes } from './routes/upload';
-import { versionRoutes } from './routes/version';
-import { webhtmlRoutes } from './routes/webhtml';
+import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
+import { bannerRoutes } from './areas/banners/routes';
+import { chatRoutes } from './areas/chat/routes';
+import { collectRoutes } from './areas/collect/routes';
+import { contentRoutes } from './areas/content/routes';
+import { webhtmlRoutes } from './areas/content/webhtml';
+import { fileRoutes } from './areas/files/routes';
+import { uploadRoutes } from './areas/files/upload';
+import { homeRoutes } from './areas/market/routes';
+import { noticeRoutes } from './areas/notices/routes';
+import { profileRoutes } from './areas/profile/routes';
+import { schoolRoutes } from './areas/schools/routes';
+import { secondhandRoutes } from './areas/secondhand/routes';
+import { versionRoutes } from './areas/version/routes';
 
 export interface FakeServerOptions {
-  /** Mount the control endpoints under /__fake/ (tests and `npm start`). */
-  control?: boolean;
+  /** Mounts the control endpoints under /__fake/; each call must carry this secret (tests and `npm start`). */
+  controlSecret?: string;
   /** Origins allowed besides loopback ones. */
   corsOrigins?: readonly string[];
   /** Base for relative addresses given to `fetch`; default http://127.0.0.1:8787. */
@@ -49,6 +50,17 @@ export interface FakeServer {
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const UPLOAD_PATH = '/uploadimg';
+
+// Refused before anything reads the body, so an oversized request costs no memory and is not logged.
+const sizeLimit: MiddlewareHandler = (c, next) =>
+  bodyLimit({
+    maxSize: c.req.path === UPLOAD_PATH ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES,
+    onError: (c) => c.json(envelope(413, '请求内容过大', null), 413),
+  })(c, next);
 
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
@@ -82,7 +94,10 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
 
   const app = new Hono<FakeEnv>();
   app.use('*', corsMiddleware(opts.corsOrigins));
-  if (opts.control) app.route('/__fake', controlRoutes({ db, log, faults, reset }));
+  app.use('*', sizeLimit);
+  if (opts.controlSecret !== undefined) {
+    app.route('/__fake', controlRoutes({ db, log, faults, reset, secret: opts.controlSecret }));
+  }
   app.use('*', async (c, next) => {
     const input = await readInput(c.req.raw);
     c.set('input', input);
@@ -93,7 +108,6 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   app.use('*', identityMiddleware(db));
 
   for (const area of [
-    sessionRoutes(db),
     accountRoutes(db),
     profileRoutes(db),
     noticeRoutes(db),
@@ -101,7 +115,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     homeRoutes(db),
-    marketRoutes(db),
+    secondhandRoutes(db),
     collectRoutes(db),
     chatRoutes(db),
     uploadRoutes(db),

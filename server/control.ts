@@ -1,16 +1,52 @@
 // Control endpoints under /__fake/, for end-to-end tests and manual runs; never logged or faulted.
-import { Hono } from 'hono';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { liveCode } from './areas/account/codes';
+import { startSession } from './areas/account/routes';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
-import type { RequestLog } from './log';
-import { liveCode } from './routes/account';
-import { startSession } from './routes/session';
+import { scrubbed, type RequestLog } from './log';
 
 export interface ControlDeps {
   db: Db;
   log: RequestLog;
   faults: FaultSwitch;
   reset(): void;
+  /** What the SECRET_HEADER of every control call must hold. */
+  secret: string;
+}
+
+export const SECRET_HEADER = 'X-Fake-Secret';
+
+/** A new secret for one run of the fake server; share it with whoever drives the run. */
+export const newControlSecret = () => randomBytes(16).toString('hex');
+
+export const SECRET_ENV = 'FAKE_CONTROL_SECRET';
+
+/** The run's secret from the environment, or a new one put there, so processes started later share it. */
+export function sharedControlSecret(): string {
+  process.env[SECRET_ENV] ||= newControlSecret();
+  return process.env[SECRET_ENV];
+}
+
+function sameText(a: string, b: string): boolean {
+  const [x, y] = [Buffer.from(a), Buffer.from(b)];
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+// Web pages never drive the fake: a call with a foreign Origin is refused even with the secret, so a page
+// open in the developer's browser cannot reset or read it.
+function guard(secret: string): MiddlewareHandler {
+  return async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+      return c.json({ code: 403, msg: 'control calls come from tests, not from web pages', data: null }, 403);
+    }
+    if (!sameText(c.req.header(SECRET_HEADER) ?? '', secret)) {
+      return c.json({ code: 403, msg: `control calls need the run's ${SECRET_HEADER}`, data: null }, 403);
+    }
+    await next();
+  };
 }
 
 async function jsonBody(req: Request): Promise<Record<string, unknown>> {
@@ -24,8 +60,9 @@ async function jsonBody(req: Request): Promise<Record<string, unknown>> {
   }
 }
 
-export function controlRoutes({ db, log, faults, reset }: ControlDeps): Hono {
+export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): Hono {
   const routes = new Hono();
+  routes.use('*', guard(secret));
   const ok = (data: unknown = null) => ({ code: 200, msg: 'ok', data });
   const bad = (msg: string) => ({ code: 400, msg, data: null });
 
@@ -36,7 +73,7 @@ export function controlRoutes({ db, log, faults, reset }: ControlDeps): Hono {
 
   routes.get('/log', (c) => {
     const path = c.req.query('path');
-    return c.json(ok(path === undefined ? log.entries() : log.all(path)));
+    return c.json(ok((path === undefined ? log.entries() : log.all(path)).map(scrubbed)));
   });
 
   routes.post('/log/clear', (c) => {

@@ -1,5 +1,5 @@
 // What the middleware chain hands to every route.
-import type { UserRecord } from './db';
+import type { UserRecord } from './areas/account/records';
 import type { RequestInput } from './input';
 
 /** Who the `Token` header names. */

@@ -1,5 +1,6 @@
 // Calls the in-process fake server the way the app's request helpers do.
 import type { FakeServer } from './app';
+import { SECRET_HEADER } from './control';
 import type { Envelope } from './envelope';
 
 export interface CallOptions {
@@ -30,4 +31,16 @@ export async function call<T = unknown>(
   opts: CallOptions = {},
 ): Promise<Envelope<T>> {
   return (await (await send(server, pathAndQuery, opts)).json()) as Envelope<T>;
+}
+
+/** The control secret of test servers made with `createFakeServer({ controlSecret: TEST_SECRET })`. */
+export const TEST_SECRET = 'test-secret';
+
+/** A control call with the test secret: GET without a body, POST with one. */
+export function control(server: FakeServer, path: string, body?: unknown): Promise<Response> {
+  return server.fetch(`/__fake${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { [SECRET_HEADER]: TEST_SECRET },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }

@@ -1,8 +1,10 @@
 // Identity from the Token header, and the checks that tie a request's unId to it.
 import { randomBytes } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
-import { findUser, type Db, type UserRecord } from './db';
-import { refuse, SESSION_EXPIRED, SESSION_EXPIRED_MSG } from './envelope';
+import type { UserRecord } from './areas/account/records';
+import { findUser, type Db } from './db';
+import { SESSION_EXPIRED, SESSION_EXPIRED_MSG } from './envelope';
+import { refuse } from './kit';
 import type { FakeEnv, Identity } from './env';
 import { param } from './input';
 

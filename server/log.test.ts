@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServer } from './app';
-import { send } from './fake.testkit';
+import { createFakeServer, MAX_BODY_BYTES, MAX_UPLOAD_BYTES } from './app';
+import { NOT_A_PICTURE_MSG } from './areas/files/upload';
+import { control as fakeControl, send, TEST_SECRET } from './fake.testkit';
 import { param } from './input';
+import { HIDDEN, MAX_ENTRIES, MAX_TEXT } from './log';
 
 const server = createFakeServer();
 beforeEach(() => server.reset());
@@ -84,5 +86,59 @@ describe('param', () => {
       undefined,
     ]);
     expect(param(form, 'b')).toBe('x');
+  });
+});
+
+describe('a bounded log', () => {
+  it('keeps the latest entries only, numbered on', async () => {
+    for (let i = 0; i < MAX_ENTRIES + 20; i += 1) await send(server, `/schoolList?i=${i}`, { body: {} });
+    const entries = server.log.entries();
+    expect(entries).toHaveLength(MAX_ENTRIES);
+    expect(entries[0]).toMatchObject({ seq: 21, query: 'i=20' });
+  });
+
+  it('keeps a cut copy of a long body and a clipped one of a deep body, and serves both', async () => {
+    const control = createFakeServer({ controlSecret: TEST_SECRET });
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    await send(control, '/schoolList', { body: { note: 'x'.repeat(MAX_TEXT * 4) } });
+    await control.fetch('/schoolList', { method: 'POST', body: deep });
+    const [long, nested] = control.log.entries();
+    expect(long).toMatchObject({ truncated: true, body: { note: 'x'.repeat(MAX_TEXT) + HIDDEN } });
+    expect(long.rawBody).toHaveLength(MAX_TEXT + 1);
+    expect(nested.truncated).toBe(true);
+    const served = await fakeControl(control, '/log');
+    expect(served.status).toBe(200);
+    expect(((await served.json()) as { data: unknown[] }).data).toHaveLength(2);
+  });
+});
+
+describe('body limits', () => {
+  const upload = (bytes: number) => {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(bytes)], 'a.png', { type: 'image/png' }));
+    return server.fetch('/uploadimg', {
+      method: 'POST',
+      headers: { Token: server.signIn('13800138000').token },
+      body: form,
+    });
+  };
+
+  it.each([
+    [
+      'a 2 MB JSON body',
+      () => send(server, '/schoolList', { body: { note: 'x'.repeat(2 * MAX_BODY_BYTES) } }),
+    ],
+    ['an 11 MB upload', () => upload(MAX_UPLOAD_BYTES + MAX_BODY_BYTES)],
+  ])('refuse %s with HTTP 413 and keep nothing of it', async (_case, request) => {
+    const res = await request();
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, msg: '请求内容过大', data: null });
+    expect(server.log.count()).toBe(0);
+  });
+
+  it('let an upload of 5 MB through to the picture check', async () => {
+    const res = await upload(5 * MAX_BODY_BYTES);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { msg: string }).msg).toBe(NOT_A_PICTURE_MSG);
   });
 });

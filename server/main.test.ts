@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { SECRET_HEADER } from './control';
 import { startFakeServer, type RunningFakeServer } from './main';
 
 let running: RunningFakeServer | undefined;
@@ -22,9 +23,10 @@ describe('startFakeServer', () => {
   });
 
   it('switches a hang on through the control endpoint; the client gives up and the server still closes', async () => {
-    running = await startFakeServer({ port: 0, control: true });
+    running = await startFakeServer({ port: 0, controlSecret: 'run-secret' });
     await fetch(`${running.url}/__fake/faults`, {
       method: 'POST',
+      headers: { [SECRET_HEADER]: 'run-secret' },
       body: JSON.stringify({ path: '/schoolList', fault: { kind: 'hang' } }),
     });
     const gaveUp = fetch(`${running.url}/schoolList`, { method: 'POST', signal: AbortSignal.timeout(150) });

@@ -1,4 +1,4 @@
-// Runs the fake API server over HTTP: `tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--control]`.
+// Runs the fake API server over HTTP: `tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--control-secret S]`.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
@@ -32,7 +32,7 @@ function urlHost(host: string): string {
 
 export function startFakeServer(opts: StartOptions = {}): Promise<RunningFakeServer> {
   const host = opts.host ?? DEFAULT_HOST;
-  const fake = createFakeServer({ control: opts.control, corsOrigins: opts.corsOrigins });
+  const fake = createFakeServer({ controlSecret: opts.controlSecret, corsOrigins: opts.corsOrigins });
   return new Promise((resolve, reject) => {
     const http = serve({ fetch: fake.app.fetch, port: opts.port ?? DEFAULT_PORT, hostname: host }) as Server;
     http.once('error', reject);
@@ -54,7 +54,7 @@ async function runFromCommandLine(): Promise<void> {
     options: {
       port: { type: 'string', default: String(DEFAULT_PORT) },
       host: { type: 'string', default: DEFAULT_HOST },
-      control: { type: 'boolean', default: false },
+      'control-secret': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true, default: [] },
     },
   });
@@ -64,11 +64,11 @@ async function runFromCommandLine(): Promise<void> {
   const running = await startFakeServer({
     port,
     host: values.host,
-    control: values.control,
+    controlSecret: values['control-secret'],
     corsOrigins: values['cors-origin'],
   });
   console.log(
-    `fake API server listening on ${running.url}${values.control ? ' (control endpoints on /__fake/)' : ''}`,
+    `fake API server listening on ${running.url}${values['control-secret'] ? ' (control endpoints on /__fake/)' : ''}`,
   );
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -5,7 +5,7 @@ import App from './App.vue';
 import type { PushHandler, PushMessage } from '@/platform/push';
 import { installRuntime, resetRuntime } from '@/runtime';
 import { tabBadges, tapCentreButton } from '@/runtime/tabBar';
-import { storage } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/core/storage';
 
 const platform = vi.hoisted(() => ({
   received: [] as PushHandler[],
@@ -44,8 +44,8 @@ vi.mock('@/runtime/navigation', async (real) => {
 
 let server: FakeServer;
 
-async function launch(keys: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(keys)) storage.set(key, value);
+async function launch(keys: Partial<Record<StorageKey, string>> = {}) {
+  for (const [key, value] of Object.entries(keys)) storage.set(key as StorageKey, value);
   const wrapper = mount(App, { global: { plugins: [installRuntime] } });
   await flushPromises();
   return wrapper;

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_API_TOKEN_PLACEHOLDER?: string;
   readonly VITE_CONTENT_BASE?: string;
+  readonly VITE_WEB_PAGES?: string;
 }
 
 interface ImportMeta {

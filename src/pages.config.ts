@@ -19,7 +19,7 @@ export interface TitleButtonConfig {
 
 export interface PageConfig {
   /** Route without the leading "/". */
-  path: string;
+  readonly path: string;
   title: string;
   /** The page draws its own top bar. */
   ownNavigation?: boolean;
@@ -76,13 +76,13 @@ export const tabBar = {
     },
     { path: 'pages/news/index', text: '消息', icon: 'newse.png', selectedIcon: 'newses.png' },
     { path: 'pages/personal/index', text: '我的', icon: 'personal.png', selectedIcon: 'personal_sel.png' },
-  ] satisfies TabConfig[],
+  ] as const satisfies readonly TabConfig[],
   iconBase: '/static/images/tabbar/',
   centreButton: { text: '发布', icon: '/static/images/addicon.png', width: 90, height: 60, iconWidth: 45 },
 };
 
 /** The page list; the first entry is the entry page. */
-export const pages: PageConfig[] = [
+export const pages = [
   { path: 'pages/home/index', title: '首页', ownNavigation: true, pullRefresh: circle80 },
   { path: 'pages/login/index', title: '登录', ownNavigation: true },
   { path: 'pages/index', title: '登录', ownNavigation: true },
@@ -246,4 +246,10 @@ export const pages: PageConfig[] = [
   { path: 'pages/fanpiao/mine/invitation/invitation', title: '邀请' },
   { path: 'pages/fanpiao/shopmanager/index', title: '账单' },
   { path: 'pages/fanpiao/shopmanager/detail', title: '账单详情' },
-];
+] as const satisfies readonly PageConfig[];
+
+/** Every page's route, "/pages/..."; a route outside the page list does not type-check. */
+export type Route = `/${(typeof pages)[number]['path']}`;
+
+/** A tab page's route: opened by switchTab and restart only. */
+export type TabRoute = `/${(typeof tabBar.tabs)[number]['path']}`;

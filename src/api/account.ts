@@ -1,21 +1,19 @@
-// Verification codes and the account's own changes: registration, password, phone number, logout, deletion.
+// Verification codes and the account's own changes: Registration, password, phone number, logout, deletion.
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /**
- * Codes of a /code answer that mean the code was sent. The server answers one fixed code, so every
- * page that asks for a code takes any of these, rather than each page waiting for its own.
+ * Asks the server to text a verification code to `mobile`. The server answers one fixed code, so
+ * every page that asks for a code takes any of these, rather than each page waiting for its own.
  */
-export const CODE_SENT = [200, 'success', '0'] as const;
+export const sendCode = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: [200, 'success', '0'],
+  send: (mobile: string) => ({ path: '/code' + query([['mobile', mobile]]), body: { mobile } }),
+});
 
-/** Asks the server to text a verification code to `mobile`. */
-export function sendCode(mobile: string) {
-  return request('/code' + query([['mobile', mobile]]), { mobile }, 'POST');
-}
-
-export const REGISTER_SUCCESS = 'success';
-
-export interface registration {
+export interface Registration {
   code: string;
   mobile: string;
   pwd: string;
@@ -25,9 +23,13 @@ export interface registration {
 }
 
 /** The form has no age; the server is sent 0. */
-export function register({ code, mobile, pwd, schoolid, sex }: registration) {
-  return request(
-    '/reg' +
+export const register = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: 'success',
+  send: ({ code, mobile, pwd, schoolid, sex }: Registration) => ({
+    path:
+      '/reg' +
       query([
         ['age', 0],
         ['code', code],
@@ -36,15 +38,11 @@ export function register({ code, mobile, pwd, schoolid, sex }: registration) {
         ['schoolid', schoolid],
         ['sex', sex],
       ]),
-    { mobile, code },
-    'POST',
-  );
-}
+    body: { mobile, code },
+  }),
+});
 
-/** Success codes of /forget and of the password change. */
-export const PASSWORD_SUCCESS = ['0', 'success'] as const;
-
-export interface passwordReset {
+export interface PasswordReset {
   mobile: string;
   code: string;
   pwd: string;
@@ -52,9 +50,13 @@ export interface passwordReset {
 }
 
 /** Sets a new password proven by a code; `uid` is the push id on the sign-in side, the unId when signed in. */
-export function forget({ mobile, code, pwd, rePwd }: passwordReset, uid: string) {
-  return request(
-    '/forget' +
+export const forget = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: ['0', 'success'],
+  send: ({ mobile, code, pwd, rePwd }: PasswordReset, uid: string) => ({
+    path:
+      '/forget' +
       query([
         ['mobile', mobile],
         ['code', code],
@@ -62,34 +64,39 @@ export function forget({ mobile, code, pwd, rePwd }: passwordReset, uid: string)
         ['rePwd', rePwd],
         ['uid', uid],
       ]),
-    { mobile, code, uid },
-    'POST',
-  );
-}
-
-export const REBIND_SUCCESS = '0';
+    body: { mobile, code, uid },
+  }),
+});
 
 /** Moves the session's account to `mobile`; the account is the one of the Token header. */
-export function reBindPhone(mobile: string, code: string, uid: string) {
-  return request(
-    '/reBindPhone' +
+export const reBindPhone = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '0',
+  send: (mobile: string, code: string, uid: string) => ({
+    path:
+      '/reBindPhone' +
       query([
         ['mobile', mobile],
         ['code', code],
         ['uid', uid],
       ]),
-    { mobile, code, uid },
-    'POST',
-  );
-}
+    body: { mobile, code, uid },
+  }),
+});
 
-/** Success code of /loginOut and /deleteUser. */
-export const SIGNED_OUT = '4';
+/** Answers "4" once the session is signed out. */
+export const loginOut = endpoint()({
+  helper: '$request',
+  method: 'GET',
+  success: '4',
+  send: (unId: string) => ({ path: '/loginOut' + query([['unId', unId]]) }),
+});
 
-export function loginOut(unId: string) {
-  return request('/loginOut' + query([['unId', unId]]), {}, 'GET');
-}
-
-export function deleteUser(unId: string) {
-  return request('/deleteUser' + query([['unId', unId]]), { unId }, 'POST');
-}
+/** Answers "4" once the account is gone, as /loginOut does. */
+export const deleteUser = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '4',
+  send: (unId: string) => ({ path: '/deleteUser' + query([['unId', unId]]), body: { unId } }),
+});

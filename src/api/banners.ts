@@ -1,8 +1,8 @@
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /** One picture of a banner carousel. */
-export interface bannerItem {
+export interface BannerItem {
   /** Address of the picture, shown as sent. */
   image?: string;
   /** A link of the banner; only the meal-ticket home follows it. */
@@ -10,12 +10,15 @@ export interface bannerItem {
 }
 
 /** The carousel a request asks for: 10 confession wall, 11 lost and found, 12 task hall, 13 service hall, 14 question forum, 15 second-hand market. */
-export type bannerSlot = 10 | 11 | 12 | 13 | 14 | 15;
+export type BannerSlot = 10 | 11 | 12 | 13 | 14 | 15;
 
-/** Answers 200 with `data`, the pictures in the order to show. The home page's carousel has no slot and sends an empty body. */
-export function indexBannerList(slot?: bannerSlot) {
-  if (slot === undefined) return request<bannerItem[]>('/indexBannerList', {}, 'POST');
-  return request<bannerItem[]>('/indexBannerList' + query([['stat', slot]]), { stat: slot }, 'POST');
-}
-
-export const BANNERS_SUCCESS = 200;
+/** The pictures in the order to show. The home page's carousel has no slot and sends an empty body. */
+export const indexBannerList = endpoint<BannerItem[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (slot?: BannerSlot) =>
+    slot === undefined
+      ? { path: '/indexBannerList' }
+      : { path: '/indexBannerList' + query([['stat', slot]]), body: { stat: slot } },
+});

@@ -1,20 +1,24 @@
 // The home page's recommended lists; the server picks and orders them for the current school.
-import type { goodsCard, providerCard, taskCard } from './cards';
-import { request } from '@/common/request';
+import type { GoodsCard, ProviderCard, TaskCard } from './cards';
+import { endpoint } from '@/common/endpoint';
 
-/** Answers "200" with the hot service providers. */
-export function hotServicesList(unId: string) {
-  return request<providerCard[]>('/hotServicesList', { unId }, 'POST');
-}
+export const hotServicesList = endpoint<ProviderCard[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/hotServicesList', body: { unId } }),
+});
 
-/** Answers "200" with the hot tasks. */
-export function recommendTaskList(unId: string) {
-  return request<taskCard[]>('/recommendTaskList', { unId }, 'POST');
-}
+export const recommendTaskList = endpoint<TaskCard[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/recommendTaskList', body: { unId } }),
+});
 
-/** Answers "200" with the featured goods. */
-export function recommendGoodsList(unId: string) {
-  return request<goodsCard[]>('/recommendGoodsList', { unId }, 'POST');
-}
-
-export const HOME_LISTS_SUCCESS = '200';
+export const recommendGoodsList = endpoint<GoodsCard[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/recommendGoodsList', body: { unId } }),
+});

@@ -1,5 +1,5 @@
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 export interface UnreadCounts {
   chatCnt?: number | string;
@@ -10,6 +10,9 @@ export interface UnreadCounts {
   waimaiCnt?: number | string;
 }
 
-export function countUnreadNotice(unId: string) {
-  return request<UnreadCounts>('/countUnreadNotice' + query([['unId', unId]]), {}, 'POST');
-}
+export const countUnreadNotice = endpoint<UnreadCounts>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string) => ({ path: '/countUnreadNotice' + query([['unId', unId]]) }),
+});

@@ -1,9 +1,6 @@
 // Price offers on a posted item: a goods item or a task.
-import { callApi } from '@/common/callApi';
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
-
-const SOURCE = 'src/api/offers.ts';
 
 /** The kind of item an offer is about: 0 a second-hand goods item, 2 a task. */
 export type OfferStyle = 0 | 2;
@@ -22,26 +19,36 @@ export interface OfferItem {
 }
 
 /** The item's offers in the server's order. */
-export function yiJiaList(itemId: number | string, style: OfferStyle, unId: string) {
-  const path =
-    '/yiJiaList' +
-    query([
-      ['c_id', itemId],
-      ['style', style],
-      ['unId', unId],
-    ]);
-  return callApi<OfferItem[]>((onDrop) => request(path, { unId }, 'POST', onDrop), '200', SOURCE);
-}
+export const yiJiaList = endpoint<OfferItem[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (itemId: number | string, style: OfferStyle, unId: string) => ({
+    path:
+      '/yiJiaList' +
+      query([
+        ['c_id', itemId],
+        ['style', style],
+        ['unId', unId],
+      ]),
+    body: { unId },
+  }),
+});
 
-/** Records an offer of `price` as typed. */
-export function yiJia(itemId: number | string, price: string, style: OfferStyle, unId: string) {
-  const path =
-    '/yiJia' +
-    query([
-      ['c_id', itemId],
-      ['price', price],
-      ['style', style],
-      ['unId', unId],
-    ]);
-  return callApi<unknown>((onDrop) => request(path, { unId }, 'POST', onDrop), '200', SOURCE);
-}
+/** Records an offer of `price`. */
+export const yiJia = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (itemId: number | string, price: string, style: OfferStyle, unId: string) => ({
+    path:
+      '/yiJia' +
+      query([
+        ['c_id', itemId],
+        ['price', price],
+        ['style', style],
+        ['unId', unId],
+      ]),
+    body: { unId },
+  }),
+});

@@ -1,11 +1,9 @@
 // The signed-in user's profile.
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
-
-export const PROFILE_SUCCESS = 200;
 
 /** The profile as /general answers it. */
-export interface userProfile {
+export interface UserProfile {
   avatarUrl?: string;
   imgstate?: number | string;
   nick_name?: string;
@@ -19,21 +17,27 @@ export interface userProfile {
   isopenpush?: number | string;
 }
 
-export type profileField = keyof userProfile;
+export type ProfileField = keyof UserProfile;
 
-export function general(unId: string) {
-  return request<userProfile>('/general' + query([['unId', unId]]), { unId }, 'POST');
-}
+export const general = endpoint<UserProfile>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string) => ({ path: '/general' + query([['unId', unId]]), body: { unId } }),
+});
 
 /** Changes one field of the profile. */
-export function upGeneral(unId: string, field: profileField, value: string | number) {
-  return request(
-    '/upGeneral' +
+export const upGeneral = endpoint()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string, field: ProfileField, value: string | number) => ({
+    path:
+      '/upGeneral' +
       query([
         ['unId', unId],
         [field, value],
       ]),
-    { unId, [field]: value },
-    'POST',
-  );
-}
+    body: { unId, [field]: value },
+  }),
+});

@@ -1,27 +1,30 @@
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /** One school of /schoolList. */
-export interface schoolItem {
+export interface SchoolItem {
   /** Stored as `school_id` and sent as `vschoolid`. */
   id: number | string;
   name: string;
 }
 
 /** The signed-in user's current school. */
-export interface currentSchoolData {
+export interface CurrentSchool {
   school_id?: number | string;
   school_name?: string;
 }
 
-/** Answers "200" with `data`, the schools in the order to show. */
-export function schoolList(unId: string) {
-  return request<schoolItem[]>('/schoolList', { unId }, 'POST');
-}
+/** The schools in the order to show. */
+export const schoolList = endpoint<SchoolItem[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/schoolList', body: { unId } }),
+});
 
-/** Answers "200" with the signed-in user's school. */
-export function currentSchool(unId: string) {
-  return request<currentSchoolData>('/currentSchool' + query([['unId', unId]]), { unId }, 'POST');
-}
-
-export const SCHOOLS_SUCCESS = '200';
+export const currentSchool = endpoint<CurrentSchool>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string) => ({ path: '/currentSchool' + query([['unId', unId]]), body: { unId } }),
+});

@@ -1,14 +1,14 @@
 // One search over the services, second-hand goods and tasks of the current school.
-import type { goodsCard, taskCard } from './cards';
+import type { GoodsCard, TaskCard } from './cards';
 import { isCode } from '@/common/code';
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
 
 /** The kind of a search hit: 1 a goods item, 2 a task, 3 a store's service. */
-export type searchDisplayType = 1 | 2 | 3;
+export type SearchDisplayType = 1 | 2 | 3;
 
 /** A store's service as search finds it. */
-export interface serviceHit {
+export interface ServiceHit {
   /** The service's id. */
   id: number | string;
   /** Picture. */
@@ -20,37 +20,38 @@ export interface serviceHit {
 }
 
 /** One entry of the answer; which record it is follows `displayType`, a number or a text. */
-export type searchHit = { displayType?: number | string } & (serviceHit | goodsCard | taskCard);
+export type SearchHit = { displayType?: number | string } & (ServiceHit | GoodsCard | TaskCard);
 
-export interface searchHits {
-  services: serviceHit[];
-  goods: goodsCard[];
-  tasks: taskCard[];
+export interface SearchHits {
+  services: ServiceHit[];
+  goods: GoodsCard[];
+  tasks: TaskCard[];
 }
 
-const KIND: Record<keyof searchHits, searchDisplayType> = { services: 3, goods: 1, tasks: 2 };
+const KIND: Record<keyof SearchHits, SearchDisplayType> = { services: 3, goods: 1, tasks: 2 };
 
 /** The hits of each kind in the answer's order, `displayType` compared loosely; other kinds are dropped. */
-export function hitsByKind(hits: readonly (searchHit | null)[]): searchHits {
-  const of = (kind: searchDisplayType) => hits.filter((hit) => hit != null && isCode(hit.displayType, kind));
+export function hitsByKind(hits: readonly (SearchHit | null)[]): SearchHits {
+  const of = (kind: SearchDisplayType) => hits.filter((hit) => hit != null && isCode(hit.displayType, kind));
   return {
-    services: of(KIND.services) as serviceHit[],
-    goods: of(KIND.goods) as goodsCard[],
-    tasks: of(KIND.tasks) as taskCard[],
+    services: of(KIND.services) as ServiceHit[],
+    goods: of(KIND.goods) as GoodsCard[],
+    tasks: of(KIND.tasks) as TaskCard[],
   };
 }
 
-/** Answers "200" with the hits in the server's order; an empty title is a search too. */
-export function searchAll(unId: string, title: string) {
-  return request<searchHit[]>(
-    '/searchAll' +
+/** The hits in the server's order; an empty title is a search too. */
+export const searchAll = endpoint<(SearchHit | null)[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (unId: string, title: string) => ({
+    path:
+      '/searchAll' +
       query([
         ['unId', unId],
         ['title', title],
       ]),
-    { unId },
-    'POST',
-  );
-}
-
-export const SEARCH_SUCCESS = '200';
+    body: { unId },
+  }),
+});

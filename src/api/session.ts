@@ -1,39 +1,36 @@
+import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
-import { request } from '@/common/request';
+import type { SessionData } from '@/common/session';
 
-export interface LoginAnswer {
-  token?: string;
-  unId?: string | number;
-  userId?: string | number;
-}
-
-/** Success code of /login: "0" or 0. */
-export const LOGIN_SUCCESS = 0;
-
-export function login(mobile: string, pwd: string, uid: string) {
-  return request<LoginAnswer>(
-    '/login' +
+/** Answers "0" or 0 with the session to store. */
+export const login = endpoint<SessionData>()({
+  helper: '$request',
+  method: 'POST',
+  success: 0,
+  send: (mobile: string, pwd: string, uid: string) => ({
+    path:
+      '/login' +
       query([
         ['mobile', mobile],
         ['pwd', pwd],
         ['uid', uid],
       ]),
-    { mobile, pwd, uid },
-    'POST',
-  );
-}
+    body: { mobile, pwd, uid },
+  }),
+});
 
-/** Success code of /codeLogin, as of /login. */
-export const CODE_LOGIN_SUCCESS = LOGIN_SUCCESS;
-
-export function codeLogin(mobile: string, code: string) {
-  return request<LoginAnswer>(
-    '/codeLogin' +
+/** Answers as /login does. */
+export const codeLogin = endpoint<SessionData>()({
+  helper: '$request',
+  method: 'POST',
+  success: 0,
+  send: (mobile: string, code: string) => ({
+    path:
+      '/codeLogin' +
       query([
         ['mobile', mobile],
         ['code', code],
       ]),
-    { mobile, code },
-    'POST',
-  );
-}
+    body: { mobile, code },
+  }),
+});

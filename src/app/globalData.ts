@@ -1,4 +1,4 @@
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 // App-wide data that pages read: `url` is the API base address, also the prefix of uploaded pictures.
 export const globalData = {

@@ -1,8 +1,8 @@
 import { countUnreadNotice, type UnreadCounts } from '@/api/notices';
-import { isCode } from '@/common/code';
+import { callApi } from '@/common/callApi';
+import { session } from '@/common/session';
 import { badge } from '@/platform/badge';
 import { removeTabBadge, setTabBadge } from '@/runtime/tabBar';
-import { storage } from '@/runtime/storage';
 
 export const NEWS_TAB_INDEX = 2;
 export const POLL_INTERVAL_MS = 10000;
@@ -26,11 +26,11 @@ export function unreadTotal(counts: UnreadCounts | null | undefined): number {
 
 /** One pass of the unread poll: sets the badge of the "消息" tab and of the app icon. */
 export async function getMessage(): Promise<void> {
-  const unId = storage.get('unId');
-  if (unId === '') return;
-  const answer = await countUnreadNotice(unId).catch(() => undefined);
-  if (!answer || typeof answer !== 'object' || !isCode(answer.code, 200)) return;
-  const total = unreadTotal(answer.data);
+  if (!session.signedIn()) return;
+  // A poll the user never sees stays quiet, refusals included.
+  const result = await callApi(countUnreadNotice(session.unId()), { say: 'nothing' });
+  if (!result?.ok) return;
+  const total = unreadTotal(result.data);
   if (total !== 0) {
     setTabBadge(NEWS_TAB_INDEX, String(total));
   } else {

@@ -1,20 +1,20 @@
 // What the three request helpers share: repeat guard, headers, sending, the loading hide.
-import { type apiAnswer, toAnswer } from './envelope';
-import { appendQuery, encodeFields } from './query';
-import type { RepeatGuard } from './repeatGuard';
+import { type ApiAnswer, toAnswer } from './envelope';
+import { appendQuery, encodeFields, jsonText } from './query';
+import { RepeatedCall, type RepeatGuard } from './repeatGuard';
 import { httpSend } from '@/platform/http';
 import { hideLoading } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
-import { settings } from '@/runtime/settings';
-import { storage } from '@/runtime/storage';
+import { debugLog } from '@/core/log';
+import { settings } from '@/core/settings';
+import { storage } from '@/core/storage';
 
-export type requestBody = Record<string, unknown>;
+export type RequestBody = Record<string, unknown>;
 
 export const LOADING_HIDE_DELAY_MS = 200;
 
-export interface apiCall {
+export interface WireCall {
   path: string;
-  body: requestBody;
+  body: RequestBody;
   /** Empty means GET. */
   method: string;
   encoding: 'json' | 'form';
@@ -24,26 +24,26 @@ export interface apiCall {
   /** Turn every "+" of path and query into "%2B". */
   escapePlus: boolean;
   source: string;
-  /** Told when the guard drops the call as a repeat; the call itself then never completes. */
-  onDrop?: () => void;
+}
+
+/** An answer with the HTTP status it came with. */
+export interface Exchange<T> {
+  status: number;
+  answer: ApiAnswer<T>;
 }
 
 const CONTENT_TYPE = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
 
-function encodeBody(encoding: apiCall['encoding'], body: requestBody): string {
-  return encoding === 'json' ? JSON.stringify(body) : encodeFields(Object.entries(body));
-}
-
-/** A call that never settles: what the caller gets for a repeated call. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
+function encodeBody(encoding: WireCall['encoding'], body: RequestBody): string {
+  return encoding === 'json' ? jsonText(body) : encodeFields(Object.entries(body));
 }
 
 function hideLoadingSoon(): void {
   setTimeout(hideLoading, LOADING_HIDE_DELAY_MS);
 }
 
-export async function sendApiCall<T>(call: apiCall): Promise<apiAnswer<T>> {
+/** Sends the call; rejects with RepeatedCall when it repeats the helper's previous one, with TransportError when no answer arrives. */
+export async function exchange<T>(call: WireCall): Promise<Exchange<T>> {
   const method = (call.method || 'GET').toUpperCase();
   // A GET carries its body fields in the query.
   const isGet = method === 'GET';
@@ -52,8 +52,7 @@ export async function sendApiCall<T>(call: apiCall): Promise<apiAnswer<T>> {
 
   if (!call.guard.admit(JSON.stringify([method, path, body ?? '']))) {
     debugLog('重复请求', call.source);
-    call.onDrop?.();
-    return never();
+    throw new RepeatedCall();
   }
 
   // Connection reaches the wire only on phones (browsers forbid it). Accept-Encoding is left to the
@@ -69,9 +68,22 @@ export async function sendApiCall<T>(call: apiCall): Promise<apiAnswer<T>> {
   try {
     const answer = await httpSend({ url: settings.apiBase + target, method, headers, body });
     hideLoadingSoon();
-    return toAnswer<T>(answer.body, answer.text);
+    return { status: answer.status, answer: toAnswer<T>(answer.body, answer.text) };
   } catch (error) {
     hideLoadingSoon();
     throw error;
   }
+}
+
+/** A call that never settles: what a helper's caller gets for a repeated call. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** The answer alone, as the helpers give it: a repeated call never completes. */
+export function answerOf<T>(sent: Promise<Exchange<T>>): Promise<ApiAnswer<T>> {
+  return sent.then(
+    (done) => done.answer,
+    (error: unknown) => (error instanceof RepeatedCall ? never<ApiAnswer<T>>() : Promise.reject(error)),
+  );
 }

@@ -1,35 +1,62 @@
-// One answer shape for a call: the data on the endpoint's success code, the code and msg otherwise,
-// nothing when the call was dropped as a repeat or got no answer.
-import type { apiAnswer } from './envelope';
-import { isCode } from './code';
-import { debugLog } from '@/runtime/log';
+// One way to call an endpoint and read its answer: success with its data, a refusal with its code, or nothing.
+import { isAnyCode, isCode } from './code';
+import type { ApiEnvelope } from './envelope';
+import { sendCall, type ApiCall, type SuccessCode } from './endpoint';
+import { RepeatedCall } from './repeatGuard';
+import { toast } from '@/runtime/feedback';
+import { debugLog } from '@/core/log';
 
 export type ApiResult<T> =
-  | { ok: true; data: T | undefined; msg: string }
-  | { ok: false; code: number | string | undefined; msg: string };
+  { ok: true; data: T | undefined; msg: string } | { ok: false; code: ApiEnvelope['code']; msg: string };
 
-/** `send` starts the call and hands the request layer the drop callback. */
-export type ApiSend<T> = (onDrop: () => void) => Promise<apiAnswer<T>>;
+export interface CallOptions {
+  /** The user's tap started the call: a failure in transport shows NETWORK_FAILURE. A load stays quiet. */
+  tap?: boolean;
+  /** Which answers show their `msg`: a refusal's (the default), every answer's, or none. */
+  say?: 'refusal' | 'answer' | 'nothing';
+}
 
-export function callApi<T>(
-  send: ApiSend<T>,
-  success: number | string,
-  source: string,
+export const NETWORK_FAILURE = '网络异常，请稍后重试';
+
+function isSuccess(code: unknown, success: SuccessCode): boolean {
+  return typeof success === 'object' ? isAnyCode(code, success) : isCode(code, success);
+}
+
+/** The server's text for the user; anything but a non-empty text is none. */
+function msgOf(envelope: ApiEnvelope): string {
+  return typeof envelope.msg === 'string' ? envelope.msg : '';
+}
+
+function failedInTransport(call: ApiCall<unknown>, error: unknown, tap: boolean): undefined {
+  debugLog(error, `api ${call.path.split('?')[0]}`);
+  if (tap) toast(NETWORK_FAILURE);
+  return undefined;
+}
+
+/**
+ * Sends `call` and reads its answer. Undefined when no answer was read: the call repeated the one
+ * before and was dropped, no answer came, or the body was no envelope (a non-JSON body, an HTTP
+ * error without one, the time-out). The caller can then clear a busy form.
+ */
+export async function callApi<T>(
+  call: ApiCall<T>,
+  options: CallOptions = {},
 ): Promise<ApiResult<T> | undefined> {
-  return new Promise((resolve) => {
-    send(() => resolve(undefined)).then(
-      (answer) => {
-        const msg = String(answer.msg ?? '');
-        resolve(
-          isCode(answer.code, success)
-            ? { ok: true, data: answer.data, msg }
-            : { ok: false, code: answer.code, msg },
-        );
-      },
-      (error: unknown) => {
-        debugLog(error, source);
-        resolve(undefined);
-      },
-    );
-  });
+  const { tap = false, say = 'refusal' } = options;
+  let status: number;
+  let answer;
+  try {
+    ({ status, answer } = await sendCall(call));
+  } catch (error) {
+    if (error instanceof RepeatedCall) return undefined;
+    return failedInTransport(call, error, tap);
+  }
+  const httpOk = status >= 200 && status < 300;
+  if (typeof answer !== 'object' || (!httpOk && answer.code === undefined)) {
+    return failedInTransport(call, new Error(`HTTP ${status}: no answer envelope`), tap);
+  }
+  const msg = msgOf(answer);
+  const ok = isSuccess(answer.code, call.success);
+  if (msg !== '' && (say === 'answer' || (say === 'refusal' && !ok))) toast(msg);
+  return ok ? { ok, data: answer.data, msg } : { ok, code: answer.code, msg };
 }

@@ -1,6 +1,6 @@
 // The answer body of every API call.
 
-export interface apiEnvelope<T = unknown> {
+export interface ApiEnvelope<T = unknown> {
   /** Outcome; compare with isCode, the server sends numbers or texts. */
   code?: number | string;
   /** Text for the user; for Alipay payments the signed order string. */
@@ -9,16 +9,16 @@ export interface apiEnvelope<T = unknown> {
 }
 
 /** A body that was not a JSON object, kept as its text; its envelope fields read as undefined. */
-export type rawAnswer = string & {
+export type RawAnswer = string & {
   readonly code?: undefined;
   readonly msg?: undefined;
   readonly data?: undefined;
 };
 
-export type apiAnswer<T = unknown> = apiEnvelope<T> | rawAnswer;
+export type ApiAnswer<T = unknown> = ApiEnvelope<T> | RawAnswer;
 
 /** The parsed body as an envelope when it is a JSON object, else the raw text. */
-export function toAnswer<T>(body: unknown, text: string): apiAnswer<T> {
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as apiEnvelope<T>;
-  return text as rawAnswer;
+export function toAnswer<T>(body: unknown, text: string): ApiAnswer<T> {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as ApiEnvelope<T>;
+  return text as RawAnswer;
 }

@@ -1,13 +1,19 @@
 // The two form-encoded helpers share one repeat guard: a call through one repeats a call through the other.
-import { sendApiCall, type requestBody } from './apiCall';
-import type { apiAnswer } from './envelope';
+import { answerOf, exchange, type Exchange, type RequestBody } from './apiCall';
+import type { ApiAnswer } from './envelope';
 import { createRepeatGuard } from './repeatGuard';
 
 const guard = createRepeatGuard();
 
-export function formRequest(contentTypeHeader: string, source: string) {
-  return function send<T = unknown>(path = '', body: requestBody = {}, method = ''): Promise<apiAnswer<T>> {
-    return sendApiCall<T>({
+export interface FormHelper {
+  <T = unknown>(path?: string, body?: RequestBody, method?: string): Promise<ApiAnswer<T>>;
+  /** The same call with its HTTP status; a repeated call rejects with RepeatedCall. */
+  exchange<T = unknown>(path: string, body: RequestBody, method: string): Promise<Exchange<T>>;
+}
+
+export function formRequest(contentTypeHeader: string, source: string): FormHelper {
+  const send = <T>(path: string, body: RequestBody, method: string) =>
+    exchange<T>({
       path,
       body,
       method,
@@ -17,5 +23,7 @@ export function formRequest(contentTypeHeader: string, source: string) {
       escapePlus: false,
       source,
     });
-  };
+  const helper = <T = unknown>(path = '', body: RequestBody = {}, method = '') =>
+    answerOf(send<T>(path, body, method));
+  return Object.assign(helper, { exchange: send });
 }

@@ -5,7 +5,7 @@ import type { stubReply } from '@/platform/fetchStub.testkit';
 import { httpSend } from '@/platform/http';
 import { hideLoading, showLoading, toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 vi.mock('@/runtime/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/runtime/navigation', () => ({ pageStack: { restart: vi.fn(() => Promise.resolve()) } }));

@@ -1,13 +1,13 @@
 // $myHttpRequest: an absolute address with its own answer convention (Tag, Message); used by the version check.
 import { isCode } from './code';
-import { appendQuery, encodeFields } from './query';
+import { appendQuery, encodeFields, jsonText } from './query';
 import { httpSend } from '@/platform/http';
 import { hideLoading as hideLoadingIndicator, showLoading, toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
-import { settings } from '@/runtime/settings';
-import { storage } from '@/runtime/storage';
+import { settings } from '@/core/settings';
+import { storage } from '@/core/storage';
 
-export interface myHttpOptions {
+export interface MyHttpOptions {
   /** Absolute address, query included. */
   url: string;
   method?: string;
@@ -16,14 +16,14 @@ export interface myHttpOptions {
   hideLoading?: boolean;
 }
 
-export interface myHttpBody {
+export interface MyHttpBody {
   /** -2: the sign-in has expired; any other non-zero value: the body is handed to the caller as it is. */
   Tag?: number | string;
   Message?: string;
   [field: string]: unknown;
 }
 
-export type myHttpAnswer = myHttpBody | string;
+export type MyHttpAnswer = MyHttpBody | string;
 
 const SIGN_IN_ROUTE = '/pages/login/index';
 
@@ -40,12 +40,12 @@ function headersFor(method: string, contentType: string): Record<string, string>
 function encodeData(contentType: string, data: Record<string, unknown>): string {
   return contentType.includes('application/x-www-form-urlencoded')
     ? encodeFields(Object.entries(data))
-    : JSON.stringify(data);
+    : jsonText(data);
 }
 
-function asBody(value: unknown): myHttpBody | undefined {
+function asBody(value: unknown): MyHttpBody | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as myHttpBody)
+    ? (value as MyHttpBody)
     : undefined;
 }
 
@@ -56,7 +56,7 @@ function signInExpired(): void {
 }
 
 /** Completes with the answer body, or undefined when the answer was a failure (already shown as a toast). */
-export async function myHttpRequest(options: myHttpOptions): Promise<myHttpAnswer | undefined> {
+export async function myHttpRequest(options: MyHttpOptions): Promise<MyHttpAnswer | undefined> {
   const { url, data = {}, contentType = 'application/json', hideLoading = false } = options;
   const method = (options.method || 'GET').toUpperCase();
   const isGet = method === 'GET';

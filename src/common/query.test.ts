@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appendQuery, query, type queryField } from './query';
+import { appendQuery, encodeFields, jsonText, query, type QueryField } from './query';
 
 describe('query', () => {
-  it.each<[string, queryField[], string]>([
+  it.each<[string, QueryField[], string]>([
     [
       'keeps the given order',
       [
@@ -45,5 +45,22 @@ describe('appendQuery', () => {
 
   it('sends object values as JSON, encoded', () => {
     expect(appendQuery('/x', [['list', [1, 2]]])).toBe('/x?list=%5B1%2C2%5D');
+  });
+});
+
+describe('text with a lone surrogate', () => {
+  const odd = 'ab\uD800cd';
+  it.each<[string, () => string, string]>([
+    ['a query value', () => query([['pwd', odd]]), '?pwd=ab%EF%BF%BDcd'],
+    ['a field name', () => encodeFields([['\uDC00k', 1]]), '%EF%BF%BDk=1'],
+    ['an object value', () => appendQuery('/x', [['list', [odd]]]), '/x?list=%5B%22ab%EF%BF%BDcd%22%5D'],
+    [
+      'a JSON body',
+      () => jsonText({ pwd: odd, deep: [{ t: '\uDBFF' }] }),
+      '{"pwd":"ab\uFFFDcd","deep":[{"t":"\uFFFD"}]}',
+    ],
+    ['a whole pair, kept', () => query([['t', '\uD83D\uDE00']]), '?t=%F0%9F%98%80'],
+  ])('%s is encoded, not thrown on', (_name, encode, expected) => {
+    expect(encode()).toBe(expected);
   });
 });

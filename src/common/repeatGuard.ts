@@ -3,6 +3,14 @@
 
 export const REPEAT_WINDOW_MS = 5000;
 
+/** The call repeated the helper's previous one and was not sent. */
+export class RepeatedCall extends Error {
+  constructor() {
+    super('重复请求');
+    this.name = 'RepeatedCall';
+  }
+}
+
 export interface RepeatGuard {
   /** Remembers the call and tells whether it may go on (false: it repeats the remembered one). */
   admit(call: string): boolean;

@@ -92,6 +92,16 @@ describe('what is sent', () => {
     expect(sent.headers).toEqual(headers);
   });
 
+  it('sends text holding a lone surrogate, in the query and in the body', async () => {
+    await request('/login', { pwd: 'ab\uD800cd' }, 'GET');
+    await request('/feedback', { text: 'ab\uD800cd' }, 'POST');
+    await requests('/chat', { t: 'ab\uD800cd' }, 'POST');
+    const [get, post, form] = harness.fetch.sent;
+    expect(harness.pathOf(get)).toBe('/login?pwd=ab%EF%BF%BDcd');
+    expect(post.body).toBe('{"text":"ab\uFFFDcd"}');
+    expect(form.body).toBe('t=ab%EF%BF%BDcd');
+  });
+
   it('sends an empty Token when none is stored', async () => {
     await request('/x', {}, 'POST');
     expect(harness.fetch.sent[0].headers.Token).toBe('');
@@ -164,6 +174,23 @@ describe('session-expired code', () => {
       expect(pageStack.restart).toHaveBeenCalledWith('/pages/login/index');
     },
   );
+
+  it('many expired answers share one sign-out; a later expiry signs out again', async () => {
+    storeSession();
+    harness.fetch.respondWith(() => ({ json: { code: 1000000, msg: '登录已过期' } }));
+    const answers = await Promise.all(['/a', '/b', '/c'].map((path) => request(path, {}, 'POST')));
+    expect(answers).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(500);
+    await request('/d', {}, 'POST');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(pageStack.restart).toHaveBeenCalledTimes(1);
+
+    await request('/e', {}, 'POST');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(pageStack.restart).toHaveBeenCalledTimes(2);
+  });
 
   it.each([
     ['request2', request2],

@@ -2,7 +2,7 @@
 // Each test file mocks '@/runtime/feedback' and '@/runtime/navigation' itself (mocks are per file).
 import { afterEach, beforeEach, vi } from 'vitest';
 import { stubFetch, type sentRequest } from '@/platform/fetchStub.testkit';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 export function useRequestHarness() {
   let fetch = stubFetch();

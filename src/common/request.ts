@@ -1,13 +1,13 @@
 // $request: the helper for nearly every call. JSON body, school scope, session-expired handling.
-import { sendApiCall, type requestBody } from './apiCall';
+import { answerOf, exchange, type Exchange, type RequestBody } from './apiCall';
 import { isCode } from './code';
-import type { apiAnswer } from './envelope';
+import type { ApiAnswer } from './envelope';
 import { appendQuery } from './query';
 import { createRepeatGuard } from './repeatGuard';
 import { removeSession } from './session';
 import { toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 export { TransportError } from '@/platform/http';
 
@@ -24,29 +24,36 @@ function schoolScope(): string | number | undefined {
   return /^(0|[1-9]\d{0,14})$/.test(id) ? Number(id) : id;
 }
 
+// Set while a sign-out waits to run: expired answers arriving meanwhile join it.
+let signOutPending = false;
+
 function endSession(): void {
+  signOutPending = false;
   removeSession();
   // A refused restart is already written to the debug log by the page stack.
   pageStack.restart(SIGN_IN_ROUTE).catch(() => undefined);
 }
 
+function endSessionSoon(message: string): void {
+  if (signOutPending) return;
+  signOutPending = true;
+  toast(message, { icon: 'none', duration: 2000 });
+  // The caller's own handling of the answer runs first.
+  setTimeout(endSession, SESSION_CLEAR_DELAY_MS);
+}
+
 /**
- * Calls the API. The body object gains `vschoolid` when a school is stored. Completes with the
- * answer body for any HTTP status, rejects with TransportError when none arrives; a call repeating
- * the previous one never completes, and `onDrop` tells the caller so.
+ * Calls the API with the answer's HTTP status. The body object gains `vschoolid` when a school is
+ * stored. Rejects with RepeatedCall when the call repeats the previous one, with TransportError
+ * when no answer arrives.
  */
-export async function request<T = unknown>(
-  path = '',
-  body: requestBody = {},
-  method = '',
-  onDrop?: () => void,
-): Promise<apiAnswer<T>> {
+async function requestExchange<T>(path: string, body: RequestBody, method: string): Promise<Exchange<T>> {
   const school = schoolScope();
   if (school !== undefined) {
     path = appendQuery(path, [['vschoolid', school]]);
     body.vschoolid = school;
   }
-  const answer = await sendApiCall<T>({
+  const done = await exchange<T>({
     path,
     body,
     method,
@@ -55,12 +62,20 @@ export async function request<T = unknown>(
     guard,
     escapePlus: true,
     source: 'common/request',
-    onDrop,
   });
+  const { answer } = done;
   if (typeof answer === 'object' && isCode(answer.code, SESSION_EXPIRED_CODE)) {
-    toast(String(answer.msg ?? ''), { icon: 'none', duration: 2000 });
-    // The caller's own handling of the answer runs first.
-    setTimeout(endSession, SESSION_CLEAR_DELAY_MS);
+    endSessionSoon(String(answer.msg ?? ''));
   }
-  return answer;
+  return done;
 }
+
+/**
+ * Calls the API. Completes with the answer body for any HTTP status, rejects with TransportError
+ * when none arrives; a call repeating the previous one never completes.
+ */
+export function request<T = unknown>(path = '', body: RequestBody = {}, method = ''): Promise<ApiAnswer<T>> {
+  return answerOf(requestExchange<T>(path, body, method));
+}
+
+request.exchange = requestExchange;

@@ -1,8 +1,10 @@
-// Server HTML meant for display, made safe for v-html: formatting stays, active content goes.
+// Server HTML meant for display, made safe for v-html: formatting stays, active content goes, and nothing
+// in it can lay itself over the app or navigate it away.
 import DOMPurify from 'dompurify';
 
 // Scripts and frames DOMPurify leaves out already; named so that no configuration change lets them back
 // in. Style sheets would restyle the whole app while the text shows, and forms could ask for a password.
+// SVG and MathML links, and image-map areas, navigate without passing the text's link handler.
 const FORBID_TAGS = [
   'script',
   'iframe',
@@ -16,9 +18,42 @@ const FORBID_TAGS = [
   'button',
   'textarea',
   'select',
+  'svg',
+  'math',
+  'area',
+  'map',
+];
+// The app's own class names (an overlay, a popup) would lend the text their fixed, full-screen boxes.
+const FORBID_ATTR = ['class'];
+
+// Alignment and colour are all a text needs; any other declaration (position, size, z-index) could
+// lay it over the title bar.
+const KEPT_DECLARATIONS = [
+  /^text-align\s*:\s*(?:left|right|center|justify|start|end)$/i,
+  /^color\s*:\s*(?:#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i,
 ];
 
-/** Drops scripts, handlers, frames, style sheets, forms and javascript: links; keeps formatting, pictures and links. */
+function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => KEPT_DECLARATIONS.some((kept) => kept.test(declaration)))
+    .map((declaration) => `${declaration};`)
+    .join(' ');
+}
+
+// An instance of its own, so the style hook applies to server HTML alone.
+const purifier = DOMPurify(window);
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  data.attrValue = keptStyle(data.attrValue);
+  if (data.attrValue === '') data.keepAttr = false;
+});
+
+/**
+ * Drops scripts, handlers, frames, style sheets, forms, SVG, image maps, classes, javascript: links and
+ * every style but alignment and colour; ids and names get a prefix, so none shadows the app's globals.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS });
+  return purifier.sanitize(html, { FORBID_TAGS, FORBID_ATTR, SANITIZE_NAMED_PROPS: true });
 }

@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, type PropType } from 'vue';
+import { defineComponent, h } from 'vue';
 import BannerCarousel from './BannerCarousel.vue';
-import type { bannerItem } from '@/api/banners';
+import type { BannerItem } from '@/api/banners';
 import { fakePage } from '@/runtime/fakePages.testkit';
 import { pageStack } from '@/runtime/navigation';
+import type { Route } from '@/runtime/routes';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 const banners = [
@@ -17,17 +18,16 @@ const HALL = '/pages/home/task/index';
 let shell: ShellHarness | undefined;
 afterEach(() => shell?.unmount());
 
-const taps: [bannerItem, number][] = [];
+const taps: [BannerItem, number][] = [];
 
 /** The carousel on a page of its own, as pages use it. */
-async function render(props: { banners: readonly bannerItem[]; opens?: string }) {
+async function render(props: { banners: readonly BannerItem[]; opens?: Route }) {
   taps.length = 0;
   const host = defineComponent({
-    props: { banners: { type: Array as PropType<readonly bannerItem[]>, required: true }, opens: String },
     setup: () => () =>
       h(BannerCarousel, {
         ...props,
-        onTap: (banner: bannerItem, index: number) => taps.push([banner, index]),
+        onTap: (banner: BannerItem, index: number) => taps.push([banner, index]),
       }),
   });
   shell = await mountShell({ [HOME]: host, [HALL]: fakePage('hall') }, HOME);

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import GoodsCard from './GoodsCard.vue';
-import type { goodsCard } from '@/api/cards';
+import type { GoodsCard as GoodsRecord } from '@/api/cards';
 import { navigate } from '@/runtime/navigation';
 
 vi.mock('@/runtime/navigation', async (original) => ({
@@ -12,7 +12,7 @@ vi.mock('@/runtime/navigation', async (original) => ({
 enableAutoUnmount(afterEach);
 beforeEach(() => vi.mocked(navigate).mockClear());
 
-const GOODS: goodsCard = {
+const GOODS: GoodsRecord = {
   id: 301,
   img: 'http://127.0.0.1:8787/upload/goods-301.svg',
   title: '九成新台灯，宿舍必备',
@@ -24,7 +24,7 @@ const GOODS: goodsCard = {
   score_credit: 76,
 };
 
-const card = (goods: Partial<goodsCard> = {}, variant?: 'brief' | 'full' | 'grid') =>
+const card = (goods: Partial<GoodsRecord> = {}, variant?: 'brief' | 'full' | 'grid') =>
   mount(GoodsCard, { props: { goods: { ...GOODS, ...goods }, ...(variant ? { variant } : {}) } });
 
 describe('GoodsCard', () => {
@@ -68,7 +68,7 @@ describe('GoodsCard', () => {
   ])('grid with %j: red chip "%s", the seller on one row with "%s"', (goods, grade, credit) => {
     const w = card(goods, 'grid');
     expect(w.find('.goods-card__grade--chip').text()).toBe(grade);
-    expect(w.find('.goods-card__seller--row').text()).toBe(`秋月${credit}`);
+    expect(w.find('.goods-card__seller').text()).toBe(`秋月${credit}`);
     expect(w.find('.goods-card__chip img').attributes('src')).toBe('/static/images/news.png');
   });
 
@@ -76,7 +76,7 @@ describe('GoodsCard', () => {
     '%s: a tap opens the goods page with its id',
     async (variant) => {
       await card({ id: 77 }, variant).trigger('click');
-      expect(navigate).toHaveBeenCalledWith('/pages/home/secondhand/details?id=77');
+      expect(navigate).toHaveBeenCalledWith('/pages/home/secondhand/details', { id: 77 });
     },
   );
 });

@@ -5,7 +5,7 @@ import ImageList from './ImageList.vue';
 import { globalData } from '@/app/globalData';
 import { answerAll, holdUploads, picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
-import { closeLatestPopup } from '@/runtime/backClose';
+import { closeLatestPopup } from '@/core/backClose';
 
 vi.mock('@/runtime/feedback', () => ({ toast: vi.fn() }));
 vi.mock('@/platform/imagePicker', async (importOriginal) => {

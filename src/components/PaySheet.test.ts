@@ -5,22 +5,22 @@ import PaySheet from './PaySheet.vue';
 import PaySheetField from './PaySheetField.vue';
 import PaySheetRows from './PaySheetRows.vue';
 import PaySheetShort from './PaySheetShort.vue';
-import { payCode, TOP_UP_ROWS } from '@/flows/pay';
-import { closeLatestPopup, resetBackClosers } from '@/runtime/backClose';
+import { PayCode, TOP_UP_ROWS } from '@/flows/pay';
+import { closeLatestPopup, resetBackClosers } from '@/core/backClose';
 
 const YES = '/static/images/gou_yes.png';
 const NO = '/static/images/gou_no.png';
 
 /** Mounts a chooser bound to a page's method state, as a page would hold it. */
-function mountChooser(chooser: Component, start: payCode, props: Record<string, unknown> = {}) {
-  const method = ref<payCode>(start);
+function mountChooser(chooser: Component, start: PayCode, props: Record<string, unknown> = {}) {
+  const method = ref<PayCode>(start);
   const wrapper = mount(
     defineComponent(
       () => () =>
         h(chooser, {
           ...props,
           modelValue: method.value,
-          'onUpdate:modelValue': (v: payCode) => (method.value = v),
+          'onUpdate:modelValue': (v: PayCode) => (method.value = v),
         }),
     ),
     { attachTo: document.body },
@@ -44,11 +44,11 @@ afterEach(() => {
 });
 
 describe('row orders, icons and defaults', () => {
-  it.each<[string, Component, payCode, Record<string, unknown>, [string, string | null][], number]>([
+  it.each<[string, Component, PayCode, Record<string, unknown>, [string, string | null][], number]>([
     [
       'inline panel, default WeChat Pay',
       PaySheetRows,
-      payCode.wechat,
+      PayCode.wechat,
       {},
       [
         ['余额支付', '/static/images/pay1.png'],
@@ -60,7 +60,7 @@ describe('row orders, icons and defaults', () => {
     [
       'inline panel, default balance',
       PaySheetRows,
-      payCode.balance,
+      PayCode.balance,
       {},
       [
         ['余额支付', '/static/images/pay1.png'],
@@ -72,7 +72,7 @@ describe('row orders, icons and defaults', () => {
     [
       'top-up rows, no balance',
       PaySheetRows,
-      payCode.wechat,
+      PayCode.wechat,
       { methods: TOP_UP_ROWS },
       [
         ['微信支付', '/static/images/pay3.png'],
@@ -83,7 +83,7 @@ describe('row orders, icons and defaults', () => {
     [
       'compact row of short labels, no icons',
       PaySheetShort,
-      payCode.wechat,
+      PayCode.wechat,
       {},
       [
         ['微信', null],
@@ -101,7 +101,7 @@ describe('row orders, icons and defaults', () => {
   });
 
   it('shows a panel title when given', () => {
-    mountChooser(PaySheetRows, payCode.wechat, { title: '支付方式' });
+    mountChooser(PaySheetRows, PayCode.wechat, { title: '支付方式' });
     expect(document.querySelector('.pay-rows__title')?.textContent).toBe('支付方式');
   });
 });
@@ -111,8 +111,8 @@ describe('choosing', () => {
     ['inline panel', PaySheetRows],
     ['compact row', PaySheetShort],
   ])('%s: a tap moves the one tick and updates the page state', async (_case, chooser) => {
-    const { method } = mountChooser(chooser, payCode.wechat);
-    for (const code of [payCode.alipay, payCode.balance, payCode.alipay]) {
+    const { method } = mountChooser(chooser, PayCode.wechat);
+    for (const code of [PayCode.alipay, PayCode.balance, PayCode.alipay]) {
       options()
         .find(({ el }) => el.dataset.payCode === String(code))!
         .el.click();
@@ -139,7 +139,7 @@ describe('the "支付方式" row and its bottom sheet', () => {
   }
 
   it('shows the chosen short label and opens the sheet with the three rows', async () => {
-    mountChooser(PaySheetField, payCode.balance);
+    mountChooser(PaySheetField, PayCode.balance);
     expect(field().textContent).toContain('支付方式');
     expect(field().querySelector('.van-cell__value')?.textContent).toBe('余额');
     expect(field().querySelector('img')?.getAttribute('src')).toBe('/static/images/ggright.png');
@@ -158,14 +158,14 @@ describe('the "支付方式" row and its bottom sheet', () => {
     ['a tap beside the sheet', () => document.querySelector<HTMLElement>('.van-overlay')!.click()],
     ['the back key', () => expect(closeLatestPopup()).toBe(true)],
   ])('%s closes the sheet and keeps the method last tapped', async (_case, close) => {
-    const { method } = mountChooser(PaySheetField, payCode.balance);
+    const { method } = mountChooser(PaySheetField, PayCode.balance);
     await openSheet();
     options(sheet()!)[1].el.click();
     await flushPromises();
     close();
     await flushPromises();
     expect(sheetOpen()).toBe(false);
-    expect(method.value).toBe(payCode.alipay);
+    expect(method.value).toBe(PayCode.alipay);
     expect(field().querySelector('.van-cell__value')?.textContent).toBe('支付宝');
     await openSheet();
     expect(options(sheet()!).map(({ tick }) => tick)).toEqual([NO, YES, NO]);
@@ -180,7 +180,7 @@ describe('the "支付方式" row and its bottom sheet', () => {
           h(PaySheet, {
             show: show.value,
             'onUpdate:show': (v: boolean) => (show.value = v),
-            modelValue: payCode.balance,
+            modelValue: PayCode.balance,
             payText: '立即付款',
             onPay: () => paid.push(1),
           }),

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ProviderCard from './ProviderCard.vue';
-import type { providerCard } from '@/api/cards';
+import type { ProviderCard as ProviderRecord } from '@/api/cards';
 import { navigate } from '@/runtime/navigation';
 
 vi.mock('@/runtime/navigation', async (original) => ({
@@ -12,7 +12,7 @@ vi.mock('@/runtime/navigation', async (original) => ({
 enableAutoUnmount(afterEach);
 beforeEach(() => vi.mocked(navigate).mockClear());
 
-const PROVIDER: providerCard = {
+const PROVIDER: ProviderRecord = {
   unId: 20001,
   avatarUrl: 'http://127.0.0.1:8787/upload/store-20001.svg',
   nick_name: '阿杰数码维修',
@@ -24,7 +24,7 @@ const PROVIDER: providerCard = {
   ],
 };
 
-const card = (provider: Partial<providerCard> = {}, serviceTaps = false) =>
+const card = (provider: Partial<ProviderRecord> = {}, serviceTaps = false) =>
   mount(ProviderCard, { props: { provider: { ...PROVIDER, ...provider }, serviceTaps } });
 
 describe('ProviderCard', () => {
@@ -51,7 +51,7 @@ describe('ProviderCard', () => {
 
   it('opens the store page by the card, its services included, when they have no tap of their own', async () => {
     await card().findAll('.provider-card__service')[1].trigger('click');
-    expect(vi.mocked(navigate).mock.calls).toEqual([['/pages/home/service/details?id=20001']]);
+    expect(vi.mocked(navigate).mock.calls).toEqual([['/pages/home/service/details', { id: 20001 }]]);
   });
 
   it("opens the store page by a service's own userid, once, when services have their tap", async () => {
@@ -59,8 +59,8 @@ describe('ProviderCard', () => {
     await w.find('.provider-card__service').trigger('click');
     await w.find('.provider-card__name').trigger('click');
     expect(vi.mocked(navigate).mock.calls).toEqual([
-      ['/pages/home/service/details?id=20009'],
-      ['/pages/home/service/details?id=20001'],
+      ['/pages/home/service/details', { id: 20009 }],
+      ['/pages/home/service/details', { id: 20001 }],
     ]);
   });
 });

@@ -2,8 +2,8 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import TaskCard from './TaskCard.vue';
-import type { taskCard } from '@/api/cards';
-import { tickListeners } from '@/flows/ticker';
+import type { TaskCard as TaskRecord } from '@/api/cards';
+import { tickListeners } from '@/composables/ticker';
 import { navigate } from '@/runtime/navigation';
 
 vi.mock('@/runtime/navigation', async (original) => ({
@@ -11,7 +11,7 @@ vi.mock('@/runtime/navigation', async (original) => ({
   navigate: vi.fn(async () => undefined),
 }));
 
-const TASK: taskCard = {
+const TASK: TaskRecord = {
   id: 41,
   title: '帮取快递',
   price: '8.5',
@@ -35,7 +35,7 @@ afterEach(() => {
 enableAutoUnmount(afterEach);
 beforeEach(() => vi.mocked(navigate).mockClear());
 
-function card(task: Partial<taskCard> = {}, props: Record<string, unknown> = {}) {
+function card(task: Partial<TaskRecord> = {}, props: Record<string, unknown> = {}) {
   return mount(TaskCard, { props: { task: { ...TASK, ...task }, ...props } });
 }
 
@@ -121,7 +121,7 @@ describe('TaskCard', () => {
 
   it('opens the task details with its id, also when expired', async () => {
     await card({ id: 7 }, { expired: true }).find('.task-card__layer').trigger('click');
-    expect(navigate).toHaveBeenCalledWith('/pages/home/task/details?id=7');
+    expect(navigate).toHaveBeenCalledWith('/pages/home/task/details', { id: 7 });
   });
 
   it('runs a whole list of countdowns on one timer, which ends with the list', async () => {

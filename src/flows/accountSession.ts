@@ -1,50 +1,29 @@
-// What the account pages do to the session, and how they wait for an answer.
-import type { LoginAnswer } from '@/api/session';
-import type { apiAnswer } from '@/common/envelope';
+// Where the account pages move once an answer has been shown.
 import { SIGN_IN_ROUTE } from '@/common/request';
-import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
 
 /** How long a success message shows before the page moves on. */
 export const MOVE_ON_DELAY_MS = 2000;
 export const HOME_TAB = '/pages/home/index';
 
-/** The answer, or undefined when none arrived (the request layer already dealt with it). */
-export async function answerOf<T>(
-  call: Promise<apiAnswer<T>>,
-  source: string,
-): Promise<apiAnswer<T> | undefined> {
-  try {
-    return await call;
-  } catch (error) {
-    debugLog(error, source);
-    return undefined;
-  }
+/** Resolves once the move is done, so the control that started it stays busy until its page goes. */
+export function later(move: () => Promise<void>, delayMs = MOVE_ON_DELAY_MS): Promise<void> {
+  return new Promise((resolve) => {
+    // A refused move is already in the debug log of the page stack.
+    setTimeout(
+      () =>
+        void move()
+          .catch(() => undefined)
+          .finally(resolve),
+      delayMs,
+    );
+  });
 }
 
-/** Shows the server's text of an answer (no icon, 2000 ms); an answer without one shows nothing. */
-export function showMessage(answer: apiAnswer<unknown>): void {
-  if (answer.msg) toast(String(answer.msg));
+export function restartAtSignInLater(): Promise<void> {
+  return later(() => pageStack.restart(SIGN_IN_ROUTE));
 }
 
-/** Writes the session of a sign-in answer; `phoneLogin` is the password sign-in's alone. */
-export function storeSession(data: LoginAnswer | undefined): void {
-  storage.set('token', data?.token ?? '');
-  storage.set('unId', data?.unId ?? '');
-  storage.set('userId', data?.userId ?? '');
-}
-
-function later(move: () => Promise<void>): void {
-  // A refused move is already in the debug log of the page stack.
-  setTimeout(() => void move().catch(() => undefined), MOVE_ON_DELAY_MS);
-}
-
-export function restartAtSignInLater(): void {
-  later(() => pageStack.restart(SIGN_IN_ROUTE));
-}
-
-export function switchHomeLater(): void {
-  later(() => pageStack.switchTab(HOME_TAB));
+export function switchHomeLater(): Promise<void> {
+  return later(() => pageStack.switchTab(HOME_TAB));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useBanners } from './banners';
 import { useFakeServer } from './fakeServer.testkit';
-import type { bannerSlot } from '@/api/banners';
+import type { BannerSlot } from '@/api/banners';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { toast } from '@/runtime/feedback';
 
@@ -11,7 +11,7 @@ const server = useFakeServer();
 const upload = (name: string) => `http://127.0.0.1:8787/upload/${name}`;
 
 describe('useBanners', () => {
-  it.each<[string, bannerSlot | undefined, string, unknown, string[]]>([
+  it.each<[string, BannerSlot | undefined, string, unknown, string[]]>([
     ['the home page: no stat, an empty body', undefined, '', {}, ['banner-home-1.svg', 'banner-home-2.svg']],
     [
       'the task hall: stat 12 in query and body',
@@ -36,7 +36,7 @@ describe('useBanners', () => {
     await vi.advanceTimersByTimeAsync(REPEAT_WINDOW_MS);
     await banners.load();
     expect(banners.items.value).toHaveLength(2);
-    expect(toast).toHaveBeenCalledWith('轮播图加载失败', { icon: 'none', duration: 2000 });
+    expect(toast).toHaveBeenCalledWith('轮播图加载失败');
   });
 
   it('shows no slides for a slot without banners', async () => {

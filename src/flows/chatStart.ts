@@ -1,14 +1,12 @@
 // Chat start: asks the server for the room with the other party, then opens the chat page.
-import { succeeded } from './apiResult';
 import { creatChatRoom, type ChatRoomKind } from '@/api/chat';
-import { buildUrl, navigate } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
-
-export const CHAT_PAGE = '/pages/QX-chat/QX-chat';
+import { callApi } from '@/common/callApi';
+import { session } from '@/common/session';
+import { navigate } from '@/runtime/navigation';
 
 /** Whether `userId` is someone other than the signed-in user: the chat button shows only then. */
 export function isOtherParty(userId: unknown): boolean {
-  return userId === undefined || userId === null || String(userId) !== storage.get('unId');
+  return userId === undefined || userId === null || String(userId) !== session.unId();
 }
 
 /** Opens the room of kind `kind` with `toUser` about `uid`; a refusal shows the server's msg. */
@@ -17,15 +15,13 @@ export async function startChat(
   toUser: number | string,
   uid: number | string,
 ): Promise<void> {
-  const result = await creatChatRoom(storage.get('unId'), kind, toUser, uid);
-  if (!succeeded(result)) return;
+  const result = await callApi(creatChatRoom(session.unId(), kind, toUser, uid), { tap: true });
+  if (!result?.ok) return;
   const room = result.data ?? {};
-  await navigate(
-    buildUrl(CHAT_PAGE, {
-      id: room.roomId ?? '',
-      name: room.nick_name ?? '',
-      to_user: toUser,
-      status: room.status ?? '',
-    }),
-  );
+  await navigate('/pages/QX-chat/QX-chat', {
+    id: room.roomId ?? '',
+    name: room.nick_name ?? '',
+    to_user: toUser,
+    status: room.status ?? '',
+  });
 }

@@ -1,22 +1,18 @@
 // Asking for a verification code from a page's code label: phone checks, /code, then the countdown.
-import { CODE_SENT, sendCode } from '@/api/account';
-import { isAnyCode } from '@/common/code';
+import { sendCode } from '@/api/account';
+import { callApi } from '@/common/callApi';
 import { toast } from '@/runtime/feedback';
-import { answerOf, showMessage } from './accountSession';
-import { useCodeCountdown, type CodeCountdown } from './codeCountdown';
-import { CODE_PHONE } from './phoneNumber';
-
-const SOURCE = 'src/flows/codeRequest.ts';
+import { useCodeCountdown, type CodeCountdown } from '@/composables/codeCountdown';
+import { CODE_PHONE } from '@/composables/phoneNumber';
+import { useSubmit } from './submit';
 
 /** While the countdown runs a tap does nothing. */
 export async function codeRequest(phone: string, countdown: CodeCountdown): Promise<void> {
   if (countdown.running.value) return;
   if (phone === '') return toast('请输入手机号');
   if (!CODE_PHONE.test(phone)) return toast('手机号码不正确');
-  const answer = await answerOf(sendCode(phone), SOURCE);
-  if (answer === undefined) return;
-  if (isAnyCode(answer.code, CODE_SENT)) countdown.start();
-  showMessage(answer);
+  const result = await callApi(sendCode(phone), { tap: true, say: 'answer' });
+  if (result?.ok) countdown.start();
 }
 
 export interface CodeRequester extends CodeCountdown {
@@ -27,5 +23,5 @@ export interface CodeRequester extends CodeCountdown {
 /** For a page's setup: the countdown of its code label and the request its tap runs. */
 export function useCodeRequest(phone: () => string): CodeRequester {
   const countdown = useCodeCountdown();
-  return { ...countdown, request: () => codeRequest(phone(), countdown) };
+  return { ...countdown, request: useSubmit(() => codeRequest(phone(), countdown)) };
 }

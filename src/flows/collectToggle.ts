@@ -1,8 +1,8 @@
 // The collect toggle of a detail page: collects or removes the object; the page then reloads its record.
-import { succeeded } from './apiResult';
-import { cancelCollect, collect, type CollectKind } from '@/api/collect';
+import { cancelCollect2, collect, type CollectKind } from '@/api/collect';
+import { callApi } from '@/common/callApi';
+import { session } from '@/common/session';
 import { toast } from '@/runtime/feedback';
-import { storage } from '@/runtime/storage';
 
 /** Toggles from `collected`; true on success, after the toast "收藏成功" or "取消成功". */
 export async function toggleCollect(
@@ -10,9 +10,9 @@ export async function toggleCollect(
   id: number | string,
   kind: CollectKind,
 ): Promise<boolean> {
-  const unId = storage.get('unId');
-  const result = await (collected ? cancelCollect(id, kind, unId) : collect(id, kind, unId));
-  if (!succeeded(result)) return false;
-  toast(collected ? '取消成功' : '收藏成功', { icon: 'none', duration: 2000 });
+  const call = (collected ? cancelCollect2 : collect)(id, kind, session.unId());
+  const result = await callApi(call, { tap: true });
+  if (!result?.ok) return false;
+  toast(collected ? '取消成功' : '收藏成功');
   return true;
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../server/app';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 export function useFakeServer(): FakeServer {
   const server = createFakeServer();

@@ -1,5 +1,5 @@
 // The filter row of the goods lists: what each tap makes of the filter.
-import type { GoodsFilter } from '@/api/market';
+import type { GoodsFilter } from '@/api/secondhand';
 
 /** A tap of the row: "综合排序", "价格", or the school picker's entry at `index`. */
 export type FilterTap = { kind: 'overall' } | { kind: 'price' } | { kind: 'school'; index: number };

@@ -1,7 +1,7 @@
 // The goods form of the posting page and the seller's editor: its state, its checks, the delivery
 // ways as two ticks, and the fields it sends.
 import { keptTile, keptTiles, sentPictures, type PictureTile } from './pictureTiles';
-import type { GoodsDetail, GoodsFields } from '@/api/market';
+import type { GoodsDetail, GoodsFields } from '@/api/secondhand';
 import { goodsGrade } from '@/common/goodsGrade';
 import { isPriceText } from '@/common/money';
 

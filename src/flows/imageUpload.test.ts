@@ -14,7 +14,7 @@ import {
 } from './imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { toast } from '@/runtime/feedback';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 vi.mock('@/runtime/feedback', () => ({ toast: vi.fn() }));
 vi.mock('@/platform/imagePicker', async (importOriginal) => {

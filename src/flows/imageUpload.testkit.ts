@@ -1,8 +1,9 @@
 // Test helpers for picture uploads: picked files, and uploads that answer when the test says.
 import { vi } from 'vitest';
 import type { PickResult } from '@/platform/imagePicker';
+import { pngBytes } from '../../server/areas/files/pictures.testkit';
 
-export const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+export const PNG = pngBytes();
 
 export function pictures(...names: string[]): File[] {
   return names.map((name) => new File([PNG], `${name}.png`, { type: 'image/png' }));

@@ -11,9 +11,9 @@ import {
 import { isRelativePicturePath } from './imageUploadPath';
 import { isCode } from '@/common/code';
 import { imagePicker, isUploadableImage, type ImageSize, type ImageSources } from '@/platform/imagePicker';
-import { uploadFile } from '@/platform/upload';
+import { uploadFile } from '@/common/upload';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export { isRelativePicturePath, joinPictures, pictureAddress } from './imageUploadPath';
 

@@ -1,10 +1,8 @@
 // Asks "拍照" or "从相册选择" before a pick from both sources, where the picker cannot ask itself.
-import { ActionSheet } from 'vant';
-import 'vant/es/action-sheet/style';
 import { defineComponent, h, ref, type Component } from 'vue';
 import type { PickSettings } from './imageUpload';
 import { imagePicker, type ImageSource, type ImageSources } from '@/platform/imagePicker';
-import { useBackClose } from '@/runtime/lifecycle';
+import PageActionSheet from '@/runtime/PageActionSheet';
 
 const SOURCE_ACTIONS: { name: string; source: ImageSource }[] = [
   { name: '拍照', source: 'camera' },
@@ -20,7 +18,6 @@ export interface SourceChoice {
 
 export function useSourceChoice(): SourceChoice {
   const open = ref(false);
-  useBackClose(open);
   let pending: ((settings: PickSettings) => void) | undefined;
 
   function select(index: number) {
@@ -33,7 +30,7 @@ export function useSourceChoice(): SourceChoice {
 
   const SourceSheet = defineComponent(
     () => () =>
-      h(ActionSheet, {
+      h(PageActionSheet, {
         show: open.value,
         'onUpdate:show': (show: boolean) => (open.value = show),
         actions: SOURCE_ACTIONS,

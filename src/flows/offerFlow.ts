@@ -1,18 +1,17 @@
 // Price offers on a posted item: its list, the amount typed in the offer pop-up, and the sending.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { okData, succeeded } from './apiResult';
 import { yiJia, yiJiaList, type OfferItem, type OfferStyle } from '@/api/offers';
+import { callApi } from '@/common/callApi';
 import { isPriceText } from '@/common/money';
+import { session } from '@/common/session';
 import { toast } from '@/runtime/feedback';
-import { useBackClose } from '@/runtime/lifecycle';
-import { storage } from '@/runtime/storage';
 
 export const OFFER_SENT = '出价成功';
 export const BAD_OFFER = '请输入正确的价格';
 
 export interface OfferFlow {
   offers: ShallowRef<readonly OfferItem[]>;
-  /** The offer pop-up; the back key closes it. */
+  /** The offer pop-up. */
   open: Ref<boolean>;
   /** What the user typed; kept when the pop-up opens again. */
   amount: Ref<string>;
@@ -26,22 +25,22 @@ export function useOfferFlow(itemId: () => number | string, style: OfferStyle): 
   const offers = shallowRef<readonly OfferItem[]>([]);
   const open = ref(false);
   const amount = ref('');
-  useBackClose(open);
 
   async function load() {
-    const data = okData(await yiJiaList(itemId(), style, storage.get('unId')));
-    if (data !== undefined) offers.value = Array.isArray(data) ? data : [];
+    const result = await callApi(yiJiaList(itemId(), style, session.unId()));
+    if (result?.ok) offers.value = Array.isArray(result.data) ? result.data : [];
   }
 
   async function send() {
     open.value = false;
     const price = amount.value.trim();
     if (!isPriceText(price)) {
-      toast(BAD_OFFER, { icon: 'none', duration: 2000 });
+      toast(BAD_OFFER);
       return false;
     }
-    if (!succeeded(await yiJia(itemId(), price, style, storage.get('unId')))) return false;
-    toast(OFFER_SENT, { icon: 'none', duration: 2000 });
+    const result = await callApi(yiJia(itemId(), price, style, session.unId()), { tap: true });
+    if (!result?.ok) return false;
+    toast(OFFER_SENT);
     return true;
   }
 

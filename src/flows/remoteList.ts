@@ -1,48 +1,22 @@
-// A list a page loads whole from one endpoint, and the answer handling every such load shares.
+// A list a page loads whole from one endpoint.
 import { shallowRef, type Ref } from 'vue';
-import { isCode } from '@/common/code';
-import type { apiAnswer } from '@/common/envelope';
-import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
-
-/**
- * The answer's `data` when its code is `success`. Any other code shows the answer's `msg` (no icon,
- * 2000 ms) and gives undefined; so does a call that fails before an answer arrives (debug log only).
- */
-export async function successData<T>(
-  call: Promise<apiAnswer<T>>,
-  success: number | string,
-  source: string,
-): Promise<T | undefined> {
-  let answer: apiAnswer<T>;
-  try {
-    answer = await call;
-  } catch (error) {
-    debugLog(error, source);
-    return undefined;
-  }
-  if (isCode(answer.code, success)) return answer.data;
-  if (answer.msg) toast(String(answer.msg), { icon: 'none', duration: 2000 });
-  return undefined;
-}
+import { callApi } from '@/common/callApi';
+import type { ApiCall } from '@/common/endpoint';
 
 export interface RemoteList<T> {
-  /** The entries in the order received; kept as they are when a load is refused. */
+  /** The entries in the order received; kept as they are when a load is refused or fails. */
   items: Ref<readonly T[]>;
   load(): Promise<void>;
 }
 
-export function remoteList<T>(
-  call: () => Promise<apiAnswer<T[]>>,
-  success: number | string,
-  source: string,
-): RemoteList<T> {
+/** A refusal shows the server's `msg`; a load fails in transport quietly, as every load the user did not tap. */
+export function remoteList<T>(call: () => ApiCall<T[]>): RemoteList<T> {
   const items = shallowRef<readonly T[]>([]);
   return {
     items,
     async load() {
-      const data = await successData(call(), success, source);
-      if (data !== undefined) items.value = Array.isArray(data) ? data : [];
+      const result = await callApi(call());
+      if (result?.ok) items.value = Array.isArray(result.data) ? result.data : [];
     },
   };
 }

@@ -3,7 +3,7 @@ import { signIn, useFakeServer } from './fakeServer.testkit';
 import { useSchoolList, useSchoolScope, writeSchoolScope } from './schoolScope';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { toast } from '@/runtime/feedback';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 
 vi.mock('@/runtime/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
@@ -47,7 +47,7 @@ describe('useSchoolScope', () => {
     await school.loadCurrent();
     expect(school.name.value).toBe('');
     expect(scope()).toEqual(['栖霞职业技术学院', '8']);
-    expect(toast).toHaveBeenCalledWith('学校信息获取失败', { icon: 'none', duration: 2000 });
+    expect(toast).toHaveBeenCalledWith('学校信息获取失败');
   });
 
   it('keeps the scope when the current-school answer names no school', async () => {
@@ -111,7 +111,7 @@ describe('useSchoolList', () => {
     await vi.advanceTimersByTimeAsync(REPEAT_WINDOW_MS);
     await list.load();
     expect(list.items.value.map((s) => s.name)).toEqual(SCHOOLS);
-    expect(toast).toHaveBeenCalledWith('服务器繁忙', { icon: 'none', duration: 2000 });
+    expect(toast).toHaveBeenCalledWith('服务器繁忙');
     expect(scope()).toEqual(['', '']);
   });
 

@@ -1,10 +1,10 @@
 // The phone's current school: written by the home page, sent by the request layer with every $request call.
 import { ref, type Ref } from 'vue';
-import { remoteList, successData, type RemoteList } from './remoteList';
-import { currentSchool, schoolList, SCHOOLS_SUCCESS, type schoolItem } from '@/api/schools';
-import { storage } from '@/runtime/storage';
-
-const SOURCE = 'src/flows/schoolScope.ts';
+import { remoteList, type RemoteList } from './remoteList';
+import { currentSchool, schoolList, type SchoolItem } from '@/api/schools';
+import { callApi } from '@/common/callApi';
+import { session } from '@/common/session';
+import { storage } from '@/core/storage';
 
 /** Makes `id` the scope of every later $request call; the name is written first. Nothing ever removes either key. */
 export function writeSchoolScope(id: number | string, name: string): void {
@@ -13,14 +13,14 @@ export function writeSchoolScope(id: number | string, name: string): void {
 }
 
 /** The school list for a picker; each page loads it itself. */
-export function useSchoolList(): RemoteList<schoolItem> {
-  return remoteList(() => schoolList(storage.get('unId')), SCHOOLS_SUCCESS, SOURCE);
+export function useSchoolList(): RemoteList<SchoolItem> {
+  return remoteList(() => schoolList(session.unId()));
 }
 
 export interface SchoolScope {
   /** The name to show: empty until the current school arrives or the user picks one. */
   name: Ref<string>;
-  schools: RemoteList<schoolItem>['items'];
+  schools: RemoteList<SchoolItem>['items'];
   loadSchools(): Promise<void>;
   /** Asks /currentSchool; its answer sets the name and writes the scope. */
   loadCurrent(): Promise<void>;
@@ -42,7 +42,8 @@ export function useSchoolScope(): SchoolScope {
     loadSchools: list.load,
     async loadCurrent() {
       const picksBefore = picks;
-      const data = await successData(currentSchool(storage.get('unId')), SCHOOLS_SUCCESS, SOURCE);
+      const result = await callApi(currentSchool(session.unId()));
+      const data = result?.ok ? result.data : undefined;
       // An answer without a school leaves the scope as it was: nothing ever empties it.
       const id = data?.school_id ?? '';
       if (!data || picks !== picksBefore || String(id) === '') return;

@@ -1,5 +1,5 @@
 // Starting a page's load without waiting for it.
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export type PageLoad = () => unknown;
 

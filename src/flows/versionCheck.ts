@@ -1,17 +1,17 @@
 // The launch-time update check: ask the version service, offer a newer package, download and install it.
-import { myHttpRequest, type myHttpAnswer } from '@/common/myHttpRequest';
+import { myHttpRequest, type MyHttpAnswer } from '@/common/myHttpRequest';
 import { query } from '@/common/query';
 import { appInfo } from '@/platform/appInfo';
 import { updateOverlay } from '@/platform/overlay';
 import { update } from '@/platform/update';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 import { showModal, toast } from '@/runtime/feedback';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 const SOURCE = 'src/flows/versionCheck.ts';
 
 /** What the version service answers (plain JSON, no envelope). */
-export interface newestVersion {
+export interface NewestVersion {
   success?: boolean;
   versionStr?: string;
   downUrl?: string;
@@ -50,12 +50,12 @@ export function isAllowedPackageUrl(address: string): boolean {
   return url.protocol === 'https:' && settings.updateHosts.includes(url.host.toLowerCase());
 }
 
-function asNewestVersion(answer: myHttpAnswer | undefined): newestVersion | undefined {
-  return answer !== undefined && typeof answer === 'object' ? (answer as newestVersion) : undefined;
+function asNewestVersion(answer: MyHttpAnswer | undefined): NewestVersion | undefined {
+  return answer !== undefined && typeof answer === 'object' ? (answer as NewestVersion) : undefined;
 }
 
 /** The package address to offer, or undefined when there is nothing newer to install from a trusted place. */
-function offeredPackage(answer: newestVersion | undefined, installed: string): string | undefined {
+function offeredPackage(answer: NewestVersion | undefined, installed: string): string | undefined {
   if (answer?.success !== true) return undefined;
   const { versionStr = '', downUrl = '' } = answer;
   if (!isNewerVersion(String(versionStr), installed)) return undefined;

@@ -1,7 +1,7 @@
 import type { Badge } from './badge';
 import { loadOnce, permissionGranted } from './capacitorPlugins';
 import { logFailures } from './platformLog';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 const SOURCE = 'src/platform/badge.capacitor.ts';
 

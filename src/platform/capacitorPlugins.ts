@@ -3,7 +3,7 @@
 // so it must never be what a promise resolves with (that would call a native "then"): await the
 // module and take the plugin from it.
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export type Unsubscribe = () => void;
 

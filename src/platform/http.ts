@@ -1,7 +1,7 @@
 // One HTTP exchange: fetch in the browser, the native HTTP client on phones.
 import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './choice';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 
 export interface httpRequest {
   /** Absolute address, query included. */

@@ -2,7 +2,7 @@ import type { GalleryPhoto } from '@capacitor/camera';
 import { loadOnce } from './capacitorPlugins';
 import type { ImagePicker, ImageSize, PickRequest } from './imagePicker';
 import { isUploadableImage } from './imagePickerFormats';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 const SOURCE = 'src/platform/imagePicker.capacitor.ts';
 

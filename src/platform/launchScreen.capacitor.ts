@@ -1,6 +1,6 @@
 import { loadOnce } from './capacitorPlugins';
 import type { LaunchScreen } from './launchScreen';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 const splashModule = loadOnce(() => import('@capacitor/splash-screen'));
 

@@ -1,6 +1,6 @@
 import { isNative } from './choice';
 import { capacitorLaunchScreen } from './launchScreen.capacitor';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export interface LaunchScreen {
   /** Closes the launch screen; called once the entry page has rendered. Never rejects. */

@@ -1,7 +1,7 @@
 import { loadOnce, permissionGranted } from './capacitorPlugins';
 import type { Notifications } from './notifications';
 import { logFailures } from './platformLog';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 const SOURCE = 'src/platform/notifications.capacitor.ts';
 

@@ -1,7 +1,7 @@
 import { isNative } from './choice';
 import { capacitorNotifications } from './notifications.capacitor';
 import { logFailures, logUnsupported } from './platformLog';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export interface LocalNotice {
   title: string;

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { webPayment, type PaymentRequest } from './payment';
-import { closeLatestPopup, resetBackClosers } from '@/runtime/backClose';
+import { closeLatestPopup, resetBackClosers } from '@/core/backClose';
 
 const wxRequest: PaymentRequest = {
   provider: 'wxpay',
@@ -52,6 +52,9 @@ afterEach(() => {
 });
 
 describe('webPayment: the stand-in cashier', () => {
+  // The cashier's chunk (with Vant's popup) takes seconds to transform on a busy machine; not the first test's time.
+  beforeAll(() => import('./WebCashier.vue'), 30_000);
+
   it('says it is a stand-in and shows the provider, the amount and the WeChat Pay fields', async () => {
     const { cashier, result } = await openCashier(wxRequest);
     const text = cashier.textContent ?? '';

@@ -2,7 +2,7 @@ import { createApp, type App } from 'vue';
 import { loadOnce } from './capacitorPlugins';
 import { isNative } from './choice';
 import { capacitorPayment, failureReason } from './payment.capacitor';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export type PaymentProvider = 'wxpay' | 'alipay';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 /** Thrown where a caller needs an answer that this platform cannot give. */
 export class UnsupportedError extends Error {

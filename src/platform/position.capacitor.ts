@@ -1,6 +1,6 @@
 import { loadOnce, permissionGranted } from './capacitorPlugins';
 import type { DevicePosition } from './position';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 const SOURCE = 'src/platform/position.capacitor.ts';
 

@@ -1,8 +1,8 @@
 import { isNative } from './choice';
 import { logUnsupported } from './platformLog';
 import { capacitorPosition } from './position.capacitor';
-import { debugLog } from '@/runtime/log';
-import { settings } from '@/runtime/settings';
+import { debugLog } from '@/core/log';
+import { settings } from '@/core/settings';
 
 /** A WGS-84 position in decimal degrees. */
 export interface LatLng {

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 describe('capacitorPush.clientId', () => {
-  it('registers and resolves with the registration token, then stops listening', async () => {
+  it('registers and resolves with the Registration token, then stops listening', async () => {
     // The token comes as an event during register(), so this also shows the listener was in place first.
     pushPlugin.register.mockImplementation(async () =>
       emit(PushNotifications, 'registration', { value: 'tok-1' }),
@@ -36,11 +36,11 @@ describe('capacitorPush.clientId', () => {
     expect(listenerCount(PushNotifications, 'registrationError')).toBe(0);
   });
 
-  it('rejects on a registration error', async () => {
+  it('rejects on a Registration error', async () => {
     pushPlugin.register.mockImplementation(async () =>
       emit(PushNotifications, 'registrationError', { error: 'no service' }),
     );
-    await expect(capacitorPush.clientId()).rejects.toThrow('push registration failed: no service');
+    await expect(capacitorPush.clientId()).rejects.toThrow('push Registration failed: no service');
   });
 
   it('rejects without registering when the user refuses', async () => {

@@ -27,7 +27,7 @@ async function clientId(): Promise<string> {
       }),
       plugin.addListener('registrationError', (error) => {
         stop();
-        reject(new Error(`push registration failed: ${error.error}`));
+        reject(new Error(`push Registration failed: ${error.error}`));
       }),
     ];
     function stop() {

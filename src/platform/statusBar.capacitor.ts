@@ -1,6 +1,6 @@
 import { loadOnce } from './capacitorPlugins';
 import type { StatusBar } from './statusBar';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 const SOURCE = 'src/platform/statusBar.capacitor.ts';
 

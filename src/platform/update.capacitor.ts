@@ -1,8 +1,8 @@
 import type { ProgressStatus } from '@capacitor/filesystem';
 import { loadOnce, pluginListener } from './capacitorPlugins';
 import type { DownloadResult, Update } from './update';
-import { debugLog } from '@/runtime/log';
-import { settings } from '@/runtime/settings';
+import { debugLog } from '@/core/log';
+import { settings } from '@/core/settings';
 
 const SOURCE = 'src/platform/update.capacitor.ts';
 

@@ -1,7 +1,7 @@
 import { isNative } from './choice';
 import { logFailures, logUnsupported } from './platformLog';
 import { capacitorVibration } from './vibration.capacitor';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
 export interface Vibration {
   /** Vibrates for `ms` milliseconds. Never rejects. */

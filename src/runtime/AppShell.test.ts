@@ -3,7 +3,7 @@ import { PullRefresh } from 'vant';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePage, fakePages, hookLog } from './fakePages.testkit';
 import { pageStack } from './navigation';
-import { routeTable } from './routes';
+import { routeTable, type Route } from './routes';
 import { onCentreButtonTap, removeTabBadge, setTabBadge } from './tabBar';
 import { mountShell, type ShellHarness } from './testing';
 
@@ -62,7 +62,7 @@ describe('title bar', () => {
     const shown: Record<string, string | null> = {};
     const expected: Record<string, string | null> = {};
     for (const [route, config] of routeTable) {
-      await pageStack.restart(route);
+      await pageStack.restart(config.route);
       const bar = titleBar(shell.topPage());
       shown[route] = bar ? (titleText(shell.topPage()) ?? '') : null;
       const hasBar = !OWN_NAVIGATION.includes(route) && route !== '/pages/tanchu/index';
@@ -121,7 +121,23 @@ describe('title bar', () => {
 });
 
 describe('page window', () => {
-  it.each([
+  it('puts a covered page back at its scroll position, which its hidden scroller could not keep', async () => {
+    shell = await mountShell(fakePages, NEWS);
+    const scroller = () => shell!.topPage().querySelector<HTMLElement>('.rt-page__scroll')!;
+    const news = scroller();
+    news.scrollTop = 400;
+    news.dispatchEvent(new Event('scroll'));
+    await pageStack.push(DETAILS, { animation: 'none' });
+    // Hidden, the page loses its layout; a scroll it reports then must not overwrite what was kept.
+    news.scrollTop = 0;
+    news.dispatchEvent(new Event('scroll'));
+    await pageStack.back();
+    await flushPromises();
+    expect(scroller()).toBe(news);
+    expect(news.scrollTop).toBe(400);
+  });
+
+  it.each<[Route, string, string]>([
     ['/pages/QX-chat/QX-chat', '#e5e5e5', 'none'],
     [DETAILS, '#EFEFEF', ''],
     [NEWS, '#EFEFEF', 'none'],
@@ -150,7 +166,7 @@ describe('pull-to-refresh', () => {
   it('is on the sixteen configured routes only, with their captions', async () => {
     shell = await mountShell(everyRoute());
     const found: Record<string, unknown> = {};
-    for (const route of routeTable.keys()) {
+    for (const { route } of routeTable.values()) {
       await pageStack.restart(route);
       const pull = shell.wrapper.findAllComponents(PullRefresh).at(-1);
       if (pull)

@@ -3,7 +3,7 @@
 // lands on a lower position, which the stack turns into a page going back and then re-arms.
 import { handleBackKey } from './backKey';
 import { onStackChange, pageStack, topEntry } from './navigation';
-import { entryRoute, routeTable } from './routes';
+import { entryRoute, isRoute, routeTable, type RouteUrl } from './routes';
 import { buildUrl, parseUrl } from './url';
 
 const KEY = 'liheStackPosition';
@@ -26,6 +26,12 @@ export function addressUrl(hash: string): string {
   return hash.replace(/^#/, '');
 }
 
+/** The address as a route's address, or undefined when it names no route of the page list. */
+function knownUrl(hash: string): RouteUrl | undefined {
+  const url = addressUrl(hash);
+  return isRoute(parseUrl(url).route) ? (url as RouteUrl) : undefined;
+}
+
 function writeAddress(): void {
   const hash = topAddress();
   if (!hash) return;
@@ -42,20 +48,20 @@ const refusedQuietly = () => undefined;
 
 /** Opens the page an address names at start: a tab, or the entry tab with the page above it. */
 export async function openAddress(hash: string): Promise<void> {
-  const url = addressUrl(hash);
-  const config = routeTable.get(parseUrl(url).route);
-  if (config?.tabIndex !== undefined) {
+  const url = knownUrl(hash);
+  const config = url && routeTable.get(parseUrl(url).route);
+  if (url && config?.tabIndex !== undefined) {
     await pageStack.restart(url).catch(refusedQuietly);
     return;
   }
   await pageStack.restart(entryRoute).catch(refusedQuietly);
-  if (config) await pageStack.push(url, { animation: 'none' }).catch(refusedQuietly);
+  if (url) await pageStack.push(url, { animation: 'none' }).catch(refusedQuietly);
 }
 
 /** An address typed into the bar while the app runs. */
 async function followAddress(hash: string): Promise<void> {
-  const url = addressUrl(hash);
-  if (`#${url}` === topAddress()) return;
+  const url = knownUrl(hash);
+  if (!url || `#${url}` === topAddress()) return;
   const config = routeTable.get(parseUrl(url).route);
   if (!config) return;
   const open = config.tabIndex !== undefined ? pageStack.switchTab(url) : pageStack.push(url);

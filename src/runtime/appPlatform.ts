@@ -6,7 +6,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { statusBar } from '@/platform/statusBar';
 import { handleBackKey } from './backKey';
 import { installEdgeSwipe } from './edgeSwipe';
-import { debugLog } from './log';
+import { debugLog } from '@/core/log';
 import { setAppInBackground } from './navigation';
 
 /** Height of the status bar in CSS px as the platform reports it; 0 where it reports none. */

@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, ref, type Component } from 'vue';
 import { fakePages } from './fakePages.testkit';
 import { showModal } from './feedback';
 import { startRuntime } from './index';
-import { useBackClose } from './lifecycle';
 import { pageStack } from './navigation';
+import PageActionSheet from './PageActionSheet';
+import PageDialog from './PageDialog';
+import PagePopup from './PagePopup';
 import { mountShell, type ShellHarness } from './testing';
 
 const platform = vi.hoisted(() => ({
@@ -98,29 +100,48 @@ describe('showModal', () => {
 });
 
 describe('pop-ups belong to their page', () => {
+  const DETAILS = '/pages/home/task/details';
   const sheetOpen = ref(false);
-  const pageWithSheet = defineComponent({
-    setup() {
-      useBackClose(sheetOpen);
-      return () => h('div', sheetOpen.value ? 'sheet open' : 'sheet closed');
-    },
-  });
+  const pageWith = (wrapper: Component) =>
+    defineComponent({
+      setup() {
+        return () =>
+          h(wrapper, { show: sheetOpen.value, 'onUpdate:show': (show: boolean) => (sheetOpen.value = show) });
+      },
+    });
+  const wrappers: [string, Component][] = [
+    ['PagePopup', PagePopup],
+    ['PageDialog', PageDialog],
+    ['PageActionSheet', PageActionSheet],
+  ];
 
-  beforeEach(async () => {
+  async function openOver(wrapper: Component) {
     shell.unmount();
     sheetOpen.value = false;
     // The address still names the task details: the start opens them over the home tab.
-    shell = await mountShell({ ...fakePages, '/pages/home/task/details': pageWithSheet });
+    shell = await mountShell({ ...fakePages, [DETAILS]: pageWith(wrapper) });
     await startRuntime();
-  });
-
-  it('closes a page’s open sheet when another page covers it, so one back key leaves that page', async () => {
     sheetOpen.value = true;
     await flushPromises();
+  }
+
+  beforeEach(() => openOver(PagePopup));
+
+  it.each(wrappers)('%s: the back key closes it first, then leaves the page', async (_name, wrapper) => {
+    await openOver(wrapper);
+    await pressBack();
+    expect(sheetOpen.value).toBe(false);
+    expect(pageStack.pages().at(-1)?.route).toBe(DETAILS);
+    await pressBack();
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index']);
+  });
+
+  it.each(wrappers)('%s: closes when another page covers its page', async (_name, wrapper) => {
+    await openOver(wrapper);
     await pageStack.push('/pages/home/task/index');
     expect(sheetOpen.value).toBe(false);
     await pressBack();
-    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index', '/pages/home/task/details']);
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index', DETAILS]);
   });
 
   it('closes an open modal as cancelled when the stack restarts', async () => {

@@ -1,5 +1,5 @@
 // The back key, from the browser or Android: an open pop-up closes first, then the page goes back.
-import { closeLatestPopup } from './backClose';
+import { closeLatestPopup } from '@/core/backClose';
 import { pageStack, topEntry, whenIdle } from './navigation';
 
 export type BackResult = 'popup' | 'page' | 'root';

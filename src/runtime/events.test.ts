@@ -24,6 +24,7 @@ describe('app events', () => {
     appEvents.emit('refresh', { id: 2 });
     expect(got).toEqual([{ id: 1 }]);
     expect(errors).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalledWith('Error: boom at handler of app event "refresh"');
   });
 
   it('ends a page subscription when the page unloads', async () => {

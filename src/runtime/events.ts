@@ -1,5 +1,6 @@
 // App-wide named events, and a page-scoped subscription that ends when the page unloads.
 import { getCurrentInstance, inject, onUnmounted } from 'vue';
+import { errorLog } from '@/core/log';
 import { onEntryUnload, PAGE_ENTRY } from './pageEntry';
 
 export type AppEventHandler<T = unknown> = (payload: T) => void;
@@ -12,7 +13,7 @@ export const appEvents = {
       try {
         handler(payload);
       } catch (error) {
-        console.error(`handler of app event "${name}" failed`, error);
+        errorLog(error, `handler of app event "${name}"`);
       }
     }
   },

@@ -2,7 +2,7 @@
 import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
-import { registerBackCloser } from './backClose';
+import { registerBackCloser } from '@/core/backClose';
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading';

@@ -3,11 +3,12 @@ import type { App } from 'vue';
 import { launchScreen } from '@/platform/launchScreen';
 import { installAddressSync, openAddress } from './address';
 import { installAppPlatform } from './appPlatform';
-import { resetBackClosers } from './backClose';
+import { resetBackClosers } from '@/core/backClose';
 import { resetAppEvents } from './events';
 import { resetStack } from './navigation';
 import { resetTabBar } from './tabBar';
 import { vThrottle } from './throttle';
+import './theme.css';
 
 export { default as AppShell } from './AppShell.vue';
 export { appEvents, onAppEvent, type AppEventHandler } from './events';
@@ -22,9 +23,10 @@ export {
   onUnload,
   useBackClose,
   usePage,
+  usePageVisible,
   type PageHandle,
 } from './lifecycle';
-export { debugLog } from './log';
+export { debugLog } from '@/core/log';
 export {
   buildUrl,
   navigate,
@@ -37,8 +39,8 @@ export {
 export type { PageScrollEvent } from './pageEntry';
 export { resetPageLoaders, setPageLoaders, type PageLoader, type PageModule } from './pageLoaders';
 export { entryRoute, routeTable, tabRoutes, type RouteConfig } from './routes';
-export { settings } from './settings';
-export { storage } from './storage';
+export { settings } from '@/core/settings';
+export { storage } from '@/core/storage';
 export { onCentreButtonTap, removeTabBadge, setTabBadge } from './tabBar';
 export { vThrottle } from './throttle';
 export { parseUrl, type PageQuery, type QueryValue } from './url';

@@ -1,8 +1,9 @@
 // Page hooks and page services for a page component's <script setup>.
-import { getCurrentInstance, inject, onScopeDispose, onUnmounted, watch, type Ref } from 'vue';
-import { registerBackCloser } from './backClose';
+import { computed, getCurrentInstance, inject, onScopeDispose, onUnmounted, watch, type Ref } from 'vue';
+import { registerBackCloser } from '@/core/backClose';
 import {
   addHook,
+  callHook,
   PAGE_ENTRY,
   type Hook,
   type HookName,
@@ -28,9 +29,14 @@ export function onLoad(fn: (query: Record<string, string>) => unknown): void {
   register('load', fn, 'onLoad');
 }
 
-/** Each time the page becomes the one on top, and when the app comes back to the foreground. */
+/**
+ * Each time the page becomes the one on top, and when the app comes back to the foreground. Registered
+ * while the page is already shown (a component that appears later), it also runs at once.
+ */
 export function onShow(fn: () => unknown): void {
   register('show', fn, 'onShow');
+  const entry = currentEntry('onShow');
+  if (entry.view.visible) callHook(entry, 'show', fn);
 }
 
 /** When another page covers it, or the app goes to the background. */
@@ -60,6 +66,8 @@ export function onPageScroll(fn: (event: PageScrollEvent) => unknown): void {
 export interface PageHandle {
   route: string;
   query: PageQuery;
+  /** True while the page is the one the user sees: false before its first show, when covered and in the background. */
+  visible: Readonly<Ref<boolean>>;
   setTitle(text: string): void;
   stopPullDownRefresh(): void;
   /** Scrolls the page's own container. */
@@ -71,6 +79,7 @@ export function usePage(): PageHandle {
   return {
     route: entry.route,
     query: entry.query,
+    visible: usePageVisible(),
     setTitle(text: string) {
       entry.view.title = text;
     },
@@ -81,6 +90,14 @@ export function usePage(): PageHandle {
       entry.view.scrollTo?.(top);
     },
   };
+}
+
+const ALWAYS_VISIBLE: Readonly<Ref<boolean>> = computed(() => true);
+
+/** The visibility of the page the calling component is in; true for a component shown outside any page. */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined;
+  return entry ? computed(() => entry.view.visible) : ALWAYS_VISIBLE;
 }
 
 /** While visible is true, the back key sets it to false instead of leaving the page. */

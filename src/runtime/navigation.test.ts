@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref, watch } from 'vue';
 import { fakePages, hookLog, unbuiltPage, unbuiltTab } from './fakePages.testkit';
+import { onShow, onUnload, usePage } from './lifecycle';
 import { NavigationRefused, pageStack } from './navigation';
 import { setPageLoaders } from './pageLoaders';
+import type { RouteUrl } from './routes';
 import { mountShell, type ShellHarness } from './testing';
 
 const HOME = '/pages/home/index';
@@ -22,7 +25,13 @@ afterEach(() => shell.unmount());
 const routes = () => pageStack.pages().map((page) => page.route);
 
 describe('refusals', () => {
-  const kinds = { tab: MERCHANTS, nonTab: HALL, unknown: '/pages/nowhere', unbuilt: unbuiltPage };
+  // An unknown route cannot be written as a route; it arrives as an address from outside.
+  const kinds = {
+    tab: MERCHANTS,
+    nonTab: HALL,
+    unknown: '/pages/nowhere' as RouteUrl,
+    unbuilt: unbuiltPage,
+  } as const;
   type Kind = keyof typeof kinds;
   const cases: [op: 'push' | 'replace' | 'switchTab' | 'restart', kind: Kind, accepted: boolean][] = [
     ['push', 'tab', false],
@@ -156,6 +165,54 @@ describe('page hooks', () => {
       'taskHall show',
       'taskHall unload',
     ]);
+  });
+
+  it('replace unloads the page it replaces, which never shows again', async () => {
+    await pageStack.push(HALL);
+    await pageStack.replace(DETAILS);
+    await pageStack.back();
+    expect(hookLog.filter((line) => !line.startsWith('home'))).toEqual([
+      'taskHall load {}',
+      'taskHall show',
+      'taskHall unload',
+      'taskDetails load {}',
+      'taskDetails show',
+      'taskDetails unload',
+    ]);
+    expect(routes()).toEqual([HOME]);
+  });
+
+  it('runs an onShow registered while the page is shown at once, and tells the page when it is visible', async () => {
+    const late = ref(false);
+    const seen: boolean[] = [];
+    const lateChild = defineComponent({
+      setup() {
+        onShow(() => hookLog.push('late show'));
+        return () => h('span');
+      },
+    });
+    const watched = defineComponent({
+      setup() {
+        const { visible } = usePage();
+        seen.push(visible.value);
+        watch(visible, (now) => seen.push(now));
+        onUnload(() => (late.value = false));
+        return () => h('div', late.value ? [h(lateChild)] : []);
+      },
+    });
+    shell.unmount();
+    shell = await mountShell({ ...fakePages, [DETAILS]: watched }, HOME);
+    await pageStack.push(DETAILS);
+    hookLog.length = 0;
+    late.value = true;
+    await nextTick();
+    expect(hookLog).toEqual(['late show']);
+
+    await pageStack.push(HALL);
+    await pageStack.back();
+    await nextTick();
+    expect(hookLog.filter((line) => line === 'late show')).toEqual(['late show', 'late show']);
+    expect(seen).toEqual([false, true, false, true]);
   });
 
   it('hides the top page in the background and shows it again in the foreground', async () => {

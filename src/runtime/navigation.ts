@@ -1,7 +1,7 @@
 // The page stack: push, replace, restart, switch tab and back, one operation at a time, each driving the pages' hooks.
 import { nextTick, shallowRef, type Component } from 'vue';
-import { closeAllPopups, closePopupsOf } from './backClose';
-import { debugLog } from './log';
+import { closeAllPopups, closePopupsOf } from '@/core/backClose';
+import { debugLog } from '@/core/log';
 import { loadPage, pageLoader, type PageLoader } from './pageLoaders';
 import {
   createEntry,
@@ -12,11 +12,11 @@ import {
   type PageAnimation,
   type PageEntry,
 } from './pageEntry';
-import { routeTable, type RouteConfig } from './routes';
-import { settings } from './settings';
-import { parseUrl, type PageQuery } from './url';
+import { routeTable, type Route, type RouteConfig, type RouteUrl } from './routes';
+import { buildUrl, parseUrl, type PageQuery, type RouteQuery } from './url';
+import { settings } from '@/core/settings';
 
-export { buildUrl } from './url';
+export { buildUrl };
 
 export type Operation = 'push' | 'replace' | 'restart' | 'switchTab';
 
@@ -39,7 +39,7 @@ export interface PushOptions {
 }
 
 export interface StackPage {
-  route: string;
+  route: Route;
   query: PageQuery;
 }
 
@@ -109,7 +109,7 @@ function loadWithin(loader: PageLoader, ms: number): Promise<Component> {
   });
 }
 
-async function resolveTarget(operation: Operation, url: string): Promise<Target> {
+async function resolveTarget(operation: Operation, url: RouteUrl): Promise<Target> {
   const { route, query } = parseUrl(url);
   const refuse = (reason: string): never => {
     const refusal = new NavigationRefused(operation, url, reason);
@@ -161,7 +161,7 @@ function dropTab(entry: PageEntry): void {
 // A double tap must not open a page twice: a push of a URL already on its way joins that push.
 const pushing = new Map<string, Promise<void>>();
 
-function push(url: string, options: PushOptions = {}): Promise<void> {
+function push(url: RouteUrl, options: PushOptions = {}): Promise<void> {
   const inFlight = pushing.get(url);
   if (inFlight) return inFlight;
   const run = pushNow(url, options);
@@ -173,7 +173,7 @@ function push(url: string, options: PushOptions = {}): Promise<void> {
   return run;
 }
 
-function pushNow(url: string, options: PushOptions): Promise<void> {
+function pushNow(url: RouteUrl, options: PushOptions): Promise<void> {
   return enqueue(async (alive) => {
     const target = await resolveTarget('push', url);
     if (!alive()) return;
@@ -189,7 +189,7 @@ function pushNow(url: string, options: PushOptions): Promise<void> {
   });
 }
 
-function replace(url: string): Promise<void> {
+function replace(url: RouteUrl): Promise<void> {
   return enqueue(async (alive) => {
     const target = await resolveTarget('replace', url);
     if (!alive()) return;
@@ -213,7 +213,7 @@ function closeAll(): void {
   openTabs.value = [];
 }
 
-function restart(url: string): Promise<void> {
+function restart(url: RouteUrl): Promise<void> {
   return enqueue(async (alive) => {
     const target = await resolveTarget('restart', url);
     if (!alive()) return;
@@ -225,7 +225,7 @@ function restart(url: string): Promise<void> {
   });
 }
 
-function switchTab(url: string): Promise<void> {
+function switchTab(url: RouteUrl): Promise<void> {
   return enqueue(async (alive) => {
     const target = await resolveTarget('switchTab', url);
     if (!alive()) return;
@@ -277,8 +277,8 @@ export const pageStack = {
 };
 
 /** Push from a tap: a refused route leaves the current page, and the refusal is already in the debug log. */
-export function navigate(url: string, options?: PushOptions): Promise<void> {
-  return push(url, options).catch(() => undefined);
+export function navigate(route: Route, query?: RouteQuery, options?: PushOptions): Promise<void> {
+  return push(buildUrl(route, query), options).catch(() => undefined);
 }
 
 export function topEntry(): PageEntry | undefined {

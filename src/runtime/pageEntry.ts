@@ -1,6 +1,7 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
-import { markRaw, reactive, type Component, type InjectionKey } from 'vue';
-import type { RouteConfig } from './routes';
+import { markRaw, reactive, type Component, type InjectionKey, type Ref } from 'vue';
+import { errorLog } from '@/core/log';
+import type { Route, RouteConfig } from './routes';
 import type { PageQuery } from './url';
 
 export interface PageScrollEvent {
@@ -26,21 +27,21 @@ export interface PageView {
   title: string;
   refreshing: boolean;
   scrollTop: number;
+  /** The page is the one the user sees, as far as its show/hide hooks know. */
+  visible: boolean;
   /** Set by the shell to scroll the page's own container. */
   scrollTo?: (top: number) => void;
 }
 
 export interface PageEntry {
   readonly id: number;
-  readonly route: string;
+  readonly route: Route;
   readonly config: RouteConfig;
   readonly query: PageQuery;
   readonly component: Component;
   readonly animation: PageAnimation;
   readonly duration: number;
   readonly view: PageView;
-  /** The page is the one the user sees, as far as its show/hide hooks know. */
-  shown: boolean;
   unloaded: boolean;
   readonly hooks: { [N in HookName]: Hook<N>[] };
   /** Stopped when the page unloads. */
@@ -48,6 +49,8 @@ export interface PageEntry {
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry');
+/** Where a page's fixed bars go: outside its scroller, so a pull-down moves the content and not them. */
+export const PAGE_FIXED_LAYER: InjectionKey<Ref<HTMLElement | undefined>> = Symbol('page fixed layer');
 
 let nextId = 1;
 
@@ -66,8 +69,7 @@ export function createEntry(init: {
     component: markRaw(init.component),
     animation: init.animation,
     duration: init.duration,
-    view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0 }),
-    shown: false,
+    view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0, visible: false }),
     unloaded: false,
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], titleButton: [], scroll: [] },
     disposers: [],
@@ -79,18 +81,26 @@ export function updateView(entry: PageEntry, change: Partial<PageView>): void {
 }
 
 function reportHookError(error: unknown, entry: PageEntry, name: HookName): void {
-  console.error(`${name} hook of ${entry.route} failed`, error);
+  errorLog(error, `${name} hook of ${entry.route}`);
+}
+
+/** Runs one hook; a failure, thrown or rejected, is reported and stops no other hook. */
+export function callHook<N extends HookName>(
+  entry: PageEntry,
+  name: N,
+  hook: Hook<N>,
+  ...args: HookArgs[N]
+): void {
+  try {
+    const result = hook(...args);
+    if (result instanceof Promise) result.catch((error: unknown) => reportHookError(error, entry, name));
+  } catch (error) {
+    reportHookError(error, entry, name);
+  }
 }
 
 export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {
-  for (const hook of [...entry.hooks[name]] as Hook<N>[]) {
-    try {
-      const result = hook(...args);
-      if (result instanceof Promise) result.catch((error: unknown) => reportHookError(error, entry, name));
-    } catch (error) {
-      reportHookError(error, entry, name);
-    }
-  }
+  for (const hook of [...entry.hooks[name]] as Hook<N>[]) callHook(entry, name, hook, ...args);
 }
 
 export function addHook<N extends HookName>(entry: PageEntry, name: N, hook: Hook<N>): () => void {
@@ -116,20 +126,20 @@ export function onEntryUnload(entry: PageEntry, fn: () => void): () => void {
 }
 
 export function showEntry(entry: PageEntry): void {
-  if (entry.shown || entry.unloaded) return;
-  entry.shown = true;
+  if (entry.view.visible || entry.unloaded) return;
+  entry.view.visible = true;
   emitHook(entry, 'show');
 }
 
 export function hideEntry(entry: PageEntry): void {
-  if (!entry.shown) return;
-  entry.shown = false;
+  if (!entry.view.visible) return;
+  entry.view.visible = false;
   emitHook(entry, 'hide');
 }
 
 export function unloadEntry(entry: PageEntry): void {
   if (entry.unloaded) return;
-  entry.shown = false;
+  entry.view.visible = false;
   entry.view.refreshing = false;
   emitHook(entry, 'unload');
   entry.unloaded = true;

@@ -56,6 +56,6 @@ describe('page addresses', () => {
     });
     expect(url).toBe('/pages/web?url=http%3A%2F%2Fx%2Fy%3Fa%3D1%26b%3D2&n=5&ok=false');
     expect(parseUrl(url).query).toEqual({ url: 'http://x/y?a=1&b=2', n: '5', ok: 'false' });
-    expect(buildUrl('/pages/a')).toBe('/pages/a');
+    expect(buildUrl('/pages/web')).toBe('/pages/web');
   });
 });

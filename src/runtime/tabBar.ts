@@ -1,7 +1,7 @@
 // Tab-bar state the pages and the app object change: badges by tab index and the centre button's handler.
 import { reactive } from 'vue';
 import { tabBar } from '@/pages.config';
-import { debugLog } from './log';
+import { debugLog } from '@/core/log';
 
 /** Badge text by tab index, shown exactly as given. */
 export const tabBadges = reactive(new Map<number, string>());
@@ -22,7 +22,7 @@ export function removeTabBadge(index: number): void {
   if (validIndex(index, 'runtime/tabBar removeTabBadge')) tabBadges.delete(index);
 }
 
-/** The raised centre button calls this handler; a later registration replaces it. Returns the removal. */
+/** The raised centre button calls this handler; a later Registration replaces it. Returns the removal. */
 export function onCentreButtonTap(handler: () => void): () => void {
   centreHandler = handler;
   return () => {

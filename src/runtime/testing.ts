@@ -5,6 +5,7 @@ import AppShell from './AppShell.vue';
 import { installRuntime, resetRuntime } from './index';
 import { pageStack } from './navigation';
 import { resetPageLoaders, setPageLoaders } from './pageLoaders';
+import type { RouteUrl } from './routes';
 
 export interface ShellHarness {
   wrapper: VueWrapper;
@@ -20,7 +21,7 @@ export interface ShellHarness {
  */
 export async function mountShell(
   pages?: Record<string, Component>,
-  url?: string,
+  url?: RouteUrl,
   plugins: Plugin[] = [],
 ): Promise<ShellHarness> {
   resetRuntime();

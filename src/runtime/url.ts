@@ -1,9 +1,12 @@
 // Page addresses: "/pages/x/y?id=5". Values are percent-encoded when built and decoded exactly once when parsed.
-import { normaliseRoute } from './routes';
+import { normaliseRoute, type Route, type RouteUrl } from './routes';
 
 export type PageQuery = Readonly<Record<string, string>>;
 
 export type QueryValue = string | number | boolean | null | undefined;
+
+/** What a page is opened with; absent values are left out of the address. */
+export type RouteQuery = Readonly<Record<string, QueryValue>>;
 
 export interface ParsedUrl {
   route: string;
@@ -35,7 +38,7 @@ export function parseUrl(url: string): ParsedUrl {
 }
 
 /** The address of a route with every query value percent-encoded; absent values are left out. */
-export function buildUrl(route: string, query: Readonly<Record<string, QueryValue>> = {}): string {
+export function buildUrl(route: Route, query: RouteQuery = {}): RouteUrl {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     if (value === null || value === undefined) continue;

@@ -1,20 +1,22 @@
 // Page tests: a route opened through the real runtime and request layer against the in-process fake server.
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { closeToast } from 'vant';
+import { closeToast, PullRefresh } from 'vant';
 import { afterEach, vi } from 'vitest';
 import { createFakeServer, type FakeServer } from '../../server/app';
+import { newControlSecret } from '../../server/control';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
 import { pageStack, whenIdle } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import type { RouteUrl } from '@/runtime/routes';
+import { storage, type StorageKey } from '@/core/storage';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 export interface OpenOptions {
   /** Keys written to storage before the page opens. */
-  storage?: Record<string, string>;
+  storage?: Partial<Record<StorageKey, string>>;
   /** Phone number of a seeded user whose session is stored before the page opens. */
   signedInAs?: string;
   /** Route opened first, so the page under test is pushed above it. */
-  over?: string;
+  over?: RouteUrl;
 }
 
 export interface PageHarness {
@@ -24,8 +26,23 @@ export interface PageHarness {
   page(): HTMLElement;
   /** Routes on the stack, bottom to top. */
   routes(): string[];
-  /** Taps the element matching a CSS selector in the top page, or else the one whose own text is `target`. */
+  /**
+   * Taps the element matching a CSS selector, or else the innermost one whose text is `target`: in the top
+   * page first, then in the open pop-ups (they sit outside the page, on the body).
+   */
   tap(target: string): Promise<void>;
+  /** Trimmed text of the first element matching the selector in the top page or its pop-ups; undefined when none. */
+  text(selector: string): string | undefined;
+  /** Trimmed texts of every element matching the selector in the top page. */
+  texts(selector: string): string[];
+  /** In the open picker, turns to the option whose text is `option` and confirms. */
+  pick(option: string): Promise<void>;
+  /** Pulls the top page down, as a finger would, and lets its refresh run. */
+  pullDown(): Promise<void>;
+  /** Stores the session of a seeded user, as a sign-in does; returns its token. */
+  signIn(mobile: string): string;
+  /** Makes the fake server answer `path` with `data` under a success code ("200" unless given). */
+  answer(path: string, data: unknown, reply?: { code?: string | number; msg?: string }): void;
   /** Types into the input matching the selector in the top page. */
   fill(selector: string, value: string): Promise<void>;
   /** Lets time pass on the fake clock, with every answer and render that falls due. */
@@ -47,6 +64,30 @@ function byText(root: HTMLElement, text: string): HTMLElement | undefined {
   return [...all].reverse().find((el) => el.textContent?.trim() === text);
 }
 
+function bySelector(root: HTMLElement, selector: string): HTMLElement | undefined {
+  try {
+    return root.querySelector<HTMLElement>(selector) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The pop-ups, dialogs and sheets on screen: teleported to the body, outside the shell. */
+function openPopups(): HTMLElement[] {
+  const shell = current?.wrapper.element;
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
+    (el) => el.style.display !== 'none' && !shell?.contains(el),
+  );
+}
+
+function find(page: HTMLElement, target: string): HTMLElement | undefined {
+  for (const root of [page, ...openPopups().reverse()]) {
+    const el = bySelector(root, target) ?? byText(root, target);
+    if (el) return el;
+  }
+  return undefined;
+}
+
 let current: ShellHarness | undefined;
 
 async function close(): Promise<void> {
@@ -64,19 +105,21 @@ async function close(): Promise<void> {
 
 afterEach(close);
 
-export async function openPage(url: string, options: OpenOptions = {}): Promise<PageHarness> {
+export async function openPage(url: RouteUrl, options: OpenOptions = {}): Promise<PageHarness> {
   await close();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   localStorage.clear();
-  const server = createFakeServer({ control: true });
+  const server = createFakeServer({ controlSecret: newControlSecret() });
   vi.stubGlobal('fetch', server.fetch);
-  if (options.signedInAs) {
-    const session = server.signIn(options.signedInAs);
+  const signIn = (mobile: string) => {
+    const session = server.signIn(mobile);
     storage.set('token', session.token);
     storage.set('unId', session.unId);
     storage.set('userId', session.userId);
-  }
-  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value);
+    return session.token;
+  };
+  if (options.signedInAs) signIn(options.signedInAs);
+  for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key as StorageKey, value);
 
   const shell = await mountShell();
   current = shell;
@@ -97,17 +140,48 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
     page,
     routes: () => pageStack.pages().map((p) => p.route),
     async tap(target) {
-      const root = page();
-      let el: HTMLElement | undefined;
-      try {
-        el = root.querySelector<HTMLElement>(target) ?? undefined;
-      } catch {
-        el = undefined;
-      }
-      el ??= byText(root, target);
+      const el = find(page(), target);
       if (!el) throw new Error(`nothing to tap: ${target}`);
       el.click();
       await settle();
+    },
+    text(selector) {
+      const el = [page(), ...openPopups()].map((root) => bySelector(root, selector)).find(Boolean);
+      return el?.textContent?.trim();
+    },
+    texts(selector) {
+      return [...page().querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '');
+    },
+    async pick(option) {
+      const picker = openPopups()
+        .map((el) => el.querySelector<HTMLElement>('.van-picker'))
+        .find(Boolean);
+      if (!picker) throw new Error('no picker open');
+      const item = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+        (el) => el.textContent?.trim() === option,
+      );
+      if (!item) throw new Error(`no option in the picker: ${option}`);
+      item.click();
+      await settle();
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click();
+      await settle();
+    },
+    async pullDown() {
+      const pulls = shell.wrapper.findAllComponents(PullRefresh);
+      const pull = pulls.find((one) => page().contains(one.element));
+      if (!pull) throw new Error('the page has no pull-down');
+      pull.vm.$emit('update:modelValue', true);
+      pull.vm.$emit('refresh');
+      await settle();
+    },
+    signIn,
+    answer(path, data, reply = {}) {
+      server.faults.set(path, {
+        kind: 'code',
+        code: reply.code ?? '200',
+        msg: reply.msg ?? '操作成功',
+        data,
+      });
     },
     async fill(selector, value) {
       const input = page().querySelector<HTMLInputElement>(selector);

@@ -29,7 +29,8 @@ const loginBackground = picture(
     '<circle cx="660" cy="150" r="380" fill="url(#tealGlow)"/>' +
     '<circle cx="40" cy="520" r="300" fill="url(#navyGlow)"/>' +
     '<circle cx="650" cy="660" r="150" fill="url(#amberGlow)"/>' +
-    `<circle cx="120" cy="230" r="46" fill="none" stroke="${colour.teal}" stroke-opacity="0.35" stroke-width="3"/>` +
+    // The ring sits right of the greeting, clear of its text at every phone size.
+    `<circle cx="585" cy="230" r="46" fill="none" stroke="${colour.teal}" stroke-opacity="0.35" stroke-width="3"/>` +
     `<circle cx="600" cy="380" r="14" fill="${colour.amber}" fill-opacity="0.45"/>` +
     wavesAt(1324),
 );

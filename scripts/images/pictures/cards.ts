@@ -26,7 +26,26 @@ const logo = icon(
     `<circle cx="14" cy="15" r="3" fill="${colour.amber}"/>`,
 );
 
+// Shown in place of an avatar or cover that is missing or fails to load: a plain frame of a picture.
+const noPicture = icon(
+  `${dir}picture_none.png`,
+  240,
+  `<rect width="48" height="48" fill="${colour.paper}"/>` +
+    place(
+      stroke(
+        colour.line,
+        2.6,
+        '<rect x="7" y="10" width="34" height="28" rx="4"/><circle cx="17" cy="19" r="3.5"/>' +
+          '<path d="M9 35 L20 25 L27 31 L32 27 L39 33"/>',
+      ),
+      12,
+      12,
+      24,
+    ),
+);
+
 export const cardPictures: Picture[] = [
+  noPicture,
   glyphCard(`${dir}t_1.png`, 336, 160, duo.teal, line.bag),
   glyphCard(`${dir}t_3.png`, 336, 160, duo.amber, line.search),
   glyphCard(`${dir}hall_1.png`, 320, 200, duo.navy, line.trophy),

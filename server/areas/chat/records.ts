@@ -9,11 +9,7 @@ export interface ChatRoomRecord {
   uid: number;
 }
 
-export interface ChatSlice {
+export interface ChatRecords {
   rooms: ChatRoomRecord[];
-  nextRoomId: number;
-}
-
-export function freshChat(): ChatSlice {
-  return { rooms: [], nextRoomId: 1 };
+  nextRoomId: { value: number };
 }

@@ -7,16 +7,10 @@ export interface CollectRecord {
   id: number;
 }
 
-export interface CollectSlice {
-  entries: CollectRecord[];
+export interface CollectRecords {
+  collections: CollectRecord[];
 }
 
-const seeded: CollectRecord[] = [{ unId: 10002, stat: 1, id: 503 }];
-
-export function freshCollect(): CollectSlice {
-  return { entries: seeded.map((e) => ({ ...e })) };
-}
-
-export function isCollected(slice: CollectSlice, unId: number, stat: number, id: number): boolean {
-  return slice.entries.some((e) => e.unId === unId && e.stat === stat && e.id === id);
+export function isCollected(db: CollectRecords, unId: number, stat: number, id: number): boolean {
+  return db.collections.some((e) => e.unId === unId && e.stat === stat && e.id === id);
 }

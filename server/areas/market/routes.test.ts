@@ -1,173 +1,177 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call } from '../../fake.testkit';
+import { call, send } from '../../fake.testkit';
 
 const server = createFakeServer();
-beforeEach(() => server.reset());
+// Seeded deadlines are relative to the reset; a still clock keeps the seconds left exact.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  server.reset();
+});
+afterEach(() => vi.useRealTimers());
 
-type Card = { id: number; price: string };
-type Detail = { img: string; imgs: string[]; merchId: number; buy_method: string; collect: number };
+type Row = Record<string, unknown>;
+const list = async (path: string, body: Row = { unId: '' }) =>
+  (await call<Row[]>(server, path, { body })).data;
 
-const ids = (list: Card[]) => list.map((g) => g.id);
-const seller = () => server.signIn('13800138000'); // 10001, school 3
-const buyer = () => server.signIn('13912345678'); // 10002, school 5
-
-const posting = {
-  buy_method: '1,0',
-  cont: '九成新',
-  ctype: '1',
-  imgs: '/upload/goods-501.svg',
-  price: '12.5',
-  stock: '1',
-  title: '耳机',
-  isonline: '1',
-  oldnewstat: '9',
-  imagearray: '/upload/goods-501-1.svg,/upload/goods-501-2.svg',
-};
-const queryOf = (fields: Record<string, string>) => '?' + new URLSearchParams(fields).toString();
-
-describe('/goodsListByCtypeList', () => {
-  it.each([
-    ['every school, newest first', { isSchool: '-1', vschoolid: '3' }, [531, 522, 521, 510, 509]],
-    ['the current school only', { isSchool: '0', vschoolid: '5' }, [522, 521]],
-    ['the other schools', { isSchool: '1', vschoolid: '3' }, [531, 522, 521]],
-    ['one category', { ctype: '5', isSchool: '-1' }, [522, 521, 506]],
-    ['a keyword in title or description', { name: '琴', isSchool: '-1' }, [522, 506]],
-    ['cheapest first', { sort: '3', isSchool: '0', vschoolid: '3' }, [509, 510, 504]],
-    ['dearest first', { sort: '2', isSchool: '0', vschoolid: '3' }, [503, 506, 507]],
-  ])('lists %s, sold items never', async (_case, fields, first) => {
-    const res = await call<Card[]>(server, '/goodsListByCtypeList' + queryOf(fields), { body: {} });
+describe('/recommendTaskList', () => {
+  it("answers the school's open tasks, most applicants first, with seconds left and the expired marked", async () => {
+    const res = await call<Row[]>(server, '/recommendTaskList?vschoolid=3', {
+      body: { unId: '', vschoolid: 3 },
+    });
     expect(res.code).toBe('200');
-    expect(ids(res.data).slice(0, first.length)).toEqual(first);
-    expect(ids(res.data)).not.toContain(511);
-  });
-});
-
-describe('posting, editing and deleting', () => {
-  it('posts for the signed-in user and keeps the pictures as paths on this server', async () => {
-    const { token } = buyer();
-    const res = await call(server, '/addGood' + queryOf({ ...posting, vschoolid: '5' }), { token, body: {} });
-    expect(res).toMatchObject({ code: '200', msg: '发布成功' });
-    const added = server.db.goods.at(-1)!;
-    expect(added).toMatchObject({ seller: 10002, school_id: 5, img: 'goods-501.svg', price: '12.5' });
-    expect(added.gallery).toEqual(['goods-501-1.svg', 'goods-501-2.svg']);
-
-    // Addresses the server gave come back as they were given and are stored as paths again.
-    const detail = await call<Detail>(server, `/goodsDetaills?id=${added.id}`, { token, body: {} });
-    const edit = {
-      ...posting,
-      id: String(added.id),
-      imgs: detail.data.img,
-      imagearray: detail.data.imgs.join(','),
-    };
-    expect(await call(server, '/editStoreGoods' + queryOf(edit), { token, body: {} })).toMatchObject({
-      code: 200,
+    const tasks = res.data;
+    expect(tasks.map((t) => t.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 109, 108]);
+    const nums = tasks.map((t) => Number(t.num));
+    expect(nums).toEqual([...nums].sort((a, b) => b - a));
+    expect(tasks[0]).toMatchObject({
+      title: '答辩PPT美化（15页）',
+      price: '60',
+      urgent: 0,
+      nick_name: '陈学姐',
+      avatarUrl: 'http://127.0.0.1:8787/upload/avatar-20012.svg',
+      typeName: '设计制作',
+      score: 100,
+      level: 1,
+      num: 6,
+      end_time: 20 * 3600,
+      display: 0,
     });
-    expect(server.db.goods.at(-1)).toMatchObject({ img: 'goods-501.svg', gallery: added.gallery });
+    expect(tasks.find((t) => t.id === 102)).toMatchObject({ urgent: 1, end_time: 0, display: 1, score: 34 });
+  });
+
+  it('counts the seconds left down as time passes, to 0 and expired', async () => {
+    const first = (await list('/recommendTaskList?vschoolid=3')).find((t) => t.id === 104);
+    vi.setSystemTime(Date.now() + 600_000);
+    const later = (await list('/recommendTaskList?vschoolid=3')).find((t) => t.id === 104);
+    vi.setSystemTime(Date.now() + 3_600_000);
+    const gone = (await list('/recommendTaskList?vschoolid=3')).find((t) => t.id === 104);
+    expect([first?.end_time, later?.end_time, gone?.end_time, gone?.display]).toEqual([2700, 2100, 0, 1]);
   });
 
   it.each([
-    ['a price with three decimals', { price: '1.234' }, '请输入正确的价格'],
-    ['a price of nothing', { price: '0' }, '请输入正确的价格'],
-    ['an unknown category', { ctype: '99' }, '请选择商品分类'],
-    ['no delivery way', { buy_method: '' }, '请选择交货方式'],
-    [
-      'a picture of another host',
-      { imgs: 'https://elsewhere.example/upload/goods-501.svg' },
-      '图片无效，请重新上传',
-    ],
-    ['a picture that was never stored', { imagearray: '/upload/img/none.png' }, '图片无效，请重新上传'],
-  ])('refuses %s', async (_case, change, msg) => {
-    const { token } = buyer();
-    const res = await call(server, '/addGood' + queryOf({ ...posting, ...change }), { token, body: {} });
-    expect(res).toMatchObject({ code: 400, msg });
+    ['5', [202, 201, 203]],
+    ['12', []],
+  ])('keeps to the school %s', async (school, ids) => {
+    expect((await list(`/recommendTaskList?vschoolid=${school}`)).map((t) => t.id)).toEqual(ids);
   });
 
-  it('lets only the seller edit or delete an item, and lists the seller’s goods under data.data', async () => {
-    const other = buyer();
-    const edit = queryOf({ ...posting, id: '501' });
-    expect(await call(server, '/editStoreGoods' + edit, { token: other.token, body: {} })).toMatchObject({
-      code: 403,
-    });
-    expect(await call(server, '/delGood?id=501', { token: other.token, body: { id: '501' } })).toMatchObject({
-      code: 403,
-    });
+  it('answers every school without a scope', async () => {
+    const schools = new Set((await list('/recommendTaskList')).map((t) => String(t.id)[0]));
+    expect([...schools].sort()).toEqual(['1', '2', '3']);
+  });
+});
 
-    const { token } = seller();
-    const mine = await call<{ data: { id: number; yijiaCnt: number }[] }>(server, '/myGoods?unId=10001', {
-      token,
-      body: { unId: '10001' },
-    });
-    expect(mine.data.data.map((g) => [g.id, g.yijiaCnt])).toEqual([
-      [511, 0],
-      [508, 0],
-      [504, 2],
-      [501, 2],
+describe('/hotServicesList', () => {
+  it("answers the school's stores by sales, each with its services on the shelf", async () => {
+    const stores = await list('/hotServicesList?vschoolid=3');
+    expect(stores.map((s) => [s.unId, s.nick_name, s.monthCount, s.score_credit])).toEqual([
+      [20003, '小满校园跑腿', 240, 72],
+      [20001, '阿杰数码维修', 128, 96],
+      [20002, '光影证件照', 86, 100],
     ]);
-    expect(await call(server, '/delGood?id=501', { token, body: { id: '501' } })).toMatchObject({
-      code: 200,
+    const photo = stores[2].serviceList as Row[];
+    expect(photo.map((s) => s.title)).toEqual(['证件照', '毕业写真', '照片精修']);
+    expect(photo[0]).toEqual({
+      id: 1021,
+      back_img: 'http://127.0.0.1:8787/upload/service-1021.svg',
+      title: '证件照',
+      price: '15',
+      userid: 20002,
     });
-    expect(server.db.goods.some((g) => g.id === 501)).toBe(false);
-    expect(server.db.market.offers.some((o) => o.c_id === 501)).toBe(false);
+  });
+
+  it('serves the pictures it names', async () => {
+    const [store] = await list('/hotServicesList?vschoolid=5');
+    for (const address of [store.avatarUrl, (store.serviceList as Row[])[0].back_img]) {
+      const res = await send(server, String(address), { method: 'GET' });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    }
   });
 });
 
-describe('offers', () => {
-  it.each([
-    ['the seller on their own item', '13800138000', '501', '99', 400, '不能对自己的商品出价'],
-    ['an amount that is no price', '13912345678', '501', '12.345', 400, '请输入正确的价格'],
-    ['an empty amount', '13912345678', '501', '', 400, '请输入正确的价格'],
-    ['an unknown item', '13912345678', '999', '10', 400, '商品不存在'],
-    ['a buyer', '13912345678', '501', '99.9', '200', '出价成功'],
-  ])('answers %s', async (_case, mobile, id, price, code, msg) => {
-    const { token, unId } = server.signIn(mobile);
-    const res = await call(server, `/yiJia?c_id=${id}&price=${price}&style=0&unId=${unId}`, {
-      token,
-      body: { unId },
+describe('/recommendGoodsList', () => {
+  it("answers the school's unsold goods, most wanted first, with every grade among them", async () => {
+    const goods = await list('/recommendGoodsList?vschoolid=3');
+    expect(goods[0]).toMatchObject({
+      id: 503,
+      img: 'http://127.0.0.1:8787/upload/goods-503.svg',
+      title: '山地自行车',
+      price: '260',
+      oldnewstat: 8,
+      want: 21,
+      nick_name: '陈学姐',
+      score_credit: 100,
     });
-    expect(res).toMatchObject({ code, msg });
-  });
-
-  it('lists an item’s offers in the order made, the maker’s id as reciverUnId', async () => {
-    const res = await call<{ nick_name: string; price: string; reciverUnId: number }[]>(
-      server,
-      '/yiJiaList?c_id=501&style=0&unId=',
-      { body: {} },
-    );
-    expect(res.data.map((o) => [o.nick_name, o.price, o.reciverUnId])).toEqual([
-      ['秋月', '110', 10002],
-      ['林同学', '100', 20011],
+    expect(goods.map((g) => g.id)).not.toContain(511);
+    expect(goods.map((g) => g.oldnewstat).sort((a, b) => Number(a) - Number(b))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
     ]);
   });
 });
 
-describe('collect and chat start', () => {
-  it('collects for the signed-in user; the item then says so', async () => {
-    const { token, unId } = seller();
-    const detail = () =>
-      call<Detail>(server, `/goodsDetaills?id=503&unId=${unId}`, { token, body: { unId } });
-    expect((await detail()).data.collect).toBe(0);
-    expect(
-      await call(server, `/collect?id=503&stat=1&unId=${unId}`, { token, body: { unId } }),
-    ).toMatchObject({
-      msg: '收藏成功',
-    });
-    expect((await detail()).data.collect).toBe(1);
-    await call(server, `/cancelCollect2?id=503&stat=1&unId=${unId}`, { token, body: { unId } });
-    expect((await detail()).data.collect).toBe(0);
+describe('/searchAll', () => {
+  const search = (title: string, school = '3') =>
+    list(`/searchAll?unId=&title=${encodeURIComponent(title)}&vschoolid=${school}`);
+  const kinds = (hits: Row[]) => hits.map((h) => [h.displayType, h.id]);
+
+  it('finds services by title, store or description, goods and tasks, each with its displayType', async () => {
+    expect(kinds(await search('打印'))).toEqual([[2, 109]]);
+    expect(kinds(await search('打印', '5'))).toEqual([
+      [3, 1031],
+      [3, 1032],
+    ]);
+    expect(kinds(await search('证件照'))).toEqual([
+      [3, 1021],
+      [3, 1022],
+      [3, 1023],
+    ]);
+    expect(kinds(await search('台灯'))).toEqual([[1, 502]]);
+    expect(kinds(await search('没有这种东西'))).toEqual([]);
   });
 
-  it('opens one room per pair and subject, only for the sender who calls', async () => {
-    const { token, unId } = buyer();
-    const start = (from: string) =>
-      call<{ roomId: number; nick_name: string }>(
-        server,
-        `/creatChatRoom?from_user=${from}&status=1&to_user=10001&uid=501`,
-        { token, body: { unId } },
-      );
-    const first = await start(String(unId));
-    expect(first.data).toMatchObject({ nick_name: '小禾同学', status: 1 });
-    expect((await start(String(unId))).data.roomId).toBe(first.data.roomId);
-    expect(await start('10003')).toMatchObject({ code: 403 });
+  it('answers the fields of each kind', async () => {
+    const [service] = await search('清灰');
+    expect(service).toEqual({
+      displayType: 3,
+      id: 1011,
+      avatarUrl: 'http://127.0.0.1:8787/upload/service-1011.svg',
+      nick_name: '阿杰数码维修',
+      title: '电脑清灰',
+      dis: '笔记本拆机清灰换硅脂',
+    });
+    const [goods] = await search('收音机');
+    expect(goods).toMatchObject({
+      displayType: 1,
+      id: 510,
+      oldnewstat: 1,
+      want: 4,
+      nick_name: '林同学',
+      score_credit: 34,
+    });
+    const [task] = await search('单反');
+    expect(task).toMatchObject({
+      displayType: 2,
+      id: 105,
+      urgent: 1,
+      level: 1,
+      score: 88,
+      nick_name: '小禾同学',
+    });
+  });
+
+  it("finds everything of the school for an empty title, and nothing of another school's", async () => {
+    const hits = await search('');
+    expect(new Set(hits.map((h) => h.displayType))).toEqual(new Set([1, 2, 3]));
+    expect(hits.filter((h) => h.displayType === 2)).toHaveLength(9);
+    expect(kinds(await search('键盘', '3'))).toEqual([]);
+    expect(kinds(await search('键盘', '8'))).toEqual([[1, 531]]);
+  });
+
+  it("refuses a unId that is not the caller's", async () => {
+    const { token } = server.signIn('13800138000');
+    const res = await call(server, '/searchAll?unId=10002&title=', { token, body: { unId: '10002' } });
+    expect(res.code).toBe(403);
   });
 });

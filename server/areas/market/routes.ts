@@ -1,300 +1,79 @@
-// The second-hand market: goods lists, one item in full, posting, editing and deleting, the seller's
-// goods, categories and their icon row, and price offers.
-import { Hono, type Context } from 'hono';
-import { dateTimeText, type Db, type GoodsRecord } from '../../db';
-import { answer, refuse } from '../../envelope';
-import type { FakeEnv } from '../../env';
-import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';
-import { param } from '../../input';
-import { goodsCardOf, person } from '../../routes/cards';
-import { fileUrl } from '../../routes/files';
-import { isCollected } from '../collect/records';
-import type { OfferRecord } from './records';
+// The home page's recommended lists and the search over services, goods and tasks of a school.
+import type { SearchHit } from '@/api/search';
+import type { Db } from '../../db';
+import { unIdMustMatch } from '../../identity';
+import { answer, areaRoutes, field } from '../../kit';
+import { fileUrl } from '../files/routes';
+import { goodsCardOf, inScope, providerCardOf, taskCardOf } from './cards';
 
-type Ctx = Context<FakeEnv>;
+/** Kinds of a search hit, sent as `displayType`. */
+const HIT = { goods: 1, task: 2, service: 3 } as const;
 
-const OK = '200';
-const REFUSED = 400;
-export const GOODS_STYLE = 0;
-export const NO_SUCH_GOODS = '商品不存在';
-export const BAD_PRICE = '请输入正确的价格';
-export const OWN_GOODS_OFFER = '不能对自己的商品出价';
-
-/** Yuan with at most two decimals, more than nothing. */
-export function isPrice(text: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
+function matches(text: string, ...fields: string[]): boolean {
+  const needle = text.trim().toLowerCase();
+  return needle === '' || fields.some((field) => field.toLowerCase().includes(needle));
 }
 
-const field = (c: Ctx, name: string) => (param(c.get('input'), name) ?? '').trim();
+export function homeRoutes(db: Db) {
+  const routes = areaRoutes();
 
-function goodsById(db: Db, id: string): GoodsRecord | undefined {
-  return db.goods.find((g) => String(g.id) === id);
-}
+  // Hot: the stores that sold most this month.
+  routes.post('/hotServicesList', unIdMustMatch, (c) => {
+    const scoped = inScope(c);
+    const list = db.stores
+      .filter((store) => scoped(store.school_id))
+      .sort((a, b) => b.monthCount - a.monthCount)
+      .map((store) => providerCardOf(c, db, store));
+    return answer(c, '200', '操作成功', list);
+  });
 
-function schoolName(db: Db, id: number): string {
-  return db.schools.find((s) => s.id === id)?.name ?? '';
-}
+  // Hot: open tasks with the most applicants, newest first among equals; expired ones stay listed.
+  routes.post('/recommendTaskList', unIdMustMatch, (c) => {
+    const scoped = inScope(c);
+    const list = db.tasks
+      .filter((task) => task.deal_status === 0 && scoped(task.school_id))
+      .sort((a, b) => b.num - a.num || b.times.localeCompare(a.times))
+      .map((task) => taskCardOf(c, db, task));
+    return answer(c, '200', '操作成功', list);
+  });
 
-/**
- * A picture the app sends back: a path an upload answered ("/upload/img/…"), or an address this
- * server gave, on the origin the caller reached. Stored as the file name; undefined when it names no
- * stored file. Anything else is refused, so a record never points off this server.
- */
-function storedPicture(db: Db, c: Ctx, value: string): string | undefined {
-  const prefix = '/upload/';
-  const origin = new URL(c.req.url).origin;
-  const path = value.startsWith(origin + prefix) ? value.slice(origin.length) : value;
-  if (!path.startsWith(prefix)) return undefined;
-  const name = path.slice(prefix.length);
-  return db.files.has(name) ? name : undefined;
-}
-
-/** The posted form's fields, checked; a refusal message when one is missing or wrong. */
-function goodsFields(db: Db, c: Ctx): { fields: Partial<GoodsRecord> } | { refusal: string } {
-  const title = field(c, 'title');
-  const price = field(c, 'price');
-  const stock = field(c, 'stock');
-  const cont = field(c, 'cont');
-  const ctype = Number(field(c, 'ctype'));
-  const grade = Number(field(c, 'oldnewstat'));
-  const buy = field(c, 'buy_method');
-  const cover = field(c, 'imgs');
-  const further = field(c, 'imagearray');
-  if (title === '') return { refusal: '请输入商品名称' };
-  if (!db.market.categories.some((cat) => cat.id === ctype)) return { refusal: '请选择商品分类' };
-  if (cover === '') return { refusal: '请上传商品首图' };
-  if (!isPrice(price)) return { refusal: BAD_PRICE };
-  if (!/^[1-9]\d{0,5}$/.test(stock)) return { refusal: '请输入正确的库存数量' };
-  if (!['1', '0', '1,0'].includes(buy)) return { refusal: '请选择交货方式' };
-  if (!Number.isInteger(grade) || grade < 1 || grade > 10) return { refusal: '请选择新旧程度' };
-  if (cont === '' || [...cont].length > 100) return { refusal: '请输入商品简介' };
-  const img = storedPicture(db, c, cover);
-  const gallery = further === '' ? [] : further.split(',').map((p) => storedPicture(db, c, p.trim()));
-  if (img === undefined || gallery.some((p) => p === undefined)) return { refusal: '图片无效，请重新上传' };
-  return {
-    fields: {
-      title,
-      price,
-      stock,
-      dis: cont,
-      ctype,
-      oldnewstat: grade,
-      buy_method: buy,
-      img,
-      gallery: gallery as string[],
-    },
-  };
-}
-
-/** The comparison of a list sort code: '' newest first, 1 most wanted, 2 dearest first, 3 cheapest first. */
-function sorter(sort: string): (a: GoodsRecord, b: GoodsRecord) => number {
-  switch (sort) {
-    case '1':
-      return (a, b) => b.want - a.want || b.id - a.id;
-    case '2':
-      return (a, b) => Number(b.price) - Number(a.price) || b.id - a.id;
-    case '3':
-      return (a, b) => Number(a.price) - Number(b.price) || b.id - a.id;
-    default:
-      return (a, b) => b.id - a.id;
-  }
-}
-
-/** `isSchool`: -1 (or nothing) every school, 0 the current school, 1 the others. */
-function schoolFilter(c: Ctx, db: Db): (schoolId: number) => boolean {
-  const isSchool = field(c, 'isSchool');
-  const scope =
-    field(c, 'vschoolid') || String(optionalUser(c.get('identity'))?.school_id ?? db.defaultSchoolId);
-  if (isSchool === '0') return (id) => String(id) === scope;
-  if (isSchool === '1') return (id) => String(id) !== scope;
-  return () => true;
-}
-
-function offerItemOf(c: Ctx, db: Db, offer: OfferRecord) {
-  const { avatarUrl, nick_name } = person(c, db, offer.unId);
-  return {
-    id: offer.id,
-    avatarUrl,
-    nick_name,
-    creatTimes: offer.creatTimes,
-    price: offer.price,
-    reciverUnId: offer.unId,
-  };
-}
-
-function goodsDetailOf(c: Ctx, db: Db, goods: GoodsRecord) {
-  const seller = person(c, db, goods.seller);
-  const account = db.users.find((u) => u.unId === goods.seller);
-  const viewer = optionalUser(c.get('identity'));
-  return {
-    id: goods.id,
-    title: goods.title,
-    price: goods.price,
-    want: goods.want,
-    img: fileUrl(c, goods.img),
-    imgs: goods.gallery.map((name) => fileUrl(c, name)),
-    cont: goods.dis,
-    avatarUrl: seller.avatarUrl,
-    nick_name: seller.nick_name,
-    score_credit: seller.score_credit,
-    storeSchool: schoolName(db, goods.school_id),
-    collect: viewer && isCollected(db.collect, viewer.unId, 1, goods.id) ? 1 : 0,
-    merchId: goods.seller,
-    buy_method: goods.buy_method,
-    stock: goods.stock,
-    ctype: goods.ctype,
-    oldnewstat: goods.oldnewstat,
-    storeNickName: seller.nick_name,
-    storeMobile: account?.mobile ?? '',
-    deal_status: goods.deal_status,
-    reciverUnId: goods.reciverUnId,
-  };
-}
-
-export function marketRoutes(db: Db): Hono<FakeEnv> {
-  const routes = new Hono<FakeEnv>();
-
-  routes.post('/goodsListByCtypeList', unIdMustMatch, (c) => {
-    const ctype = field(c, 'ctype');
-    const name = field(c, 'name').toLowerCase();
-    const school = schoolFilter(c, db);
+  // Featured: unsold goods that most users want.
+  routes.post('/recommendGoodsList', unIdMustMatch, (c) => {
+    const scoped = inScope(c);
     const list = db.goods
-      .filter(
-        (g) =>
-          !g.sold &&
-          school(g.school_id) &&
-          (ctype === '' || ctype === '-1' || String(g.ctype) === ctype) &&
-          (name === '' || g.title.toLowerCase().includes(name) || g.dis.toLowerCase().includes(name)),
-      )
-      .sort(sorter(field(c, 'sort')))
-      .map((g) => goodsCardOf(c, db, g));
-    return answer(c, OK, '操作成功', list);
+      .filter((goods) => !goods.sold && scoped(goods.school_id))
+      .sort((a, b) => b.want - a.want)
+      .map((goods) => goodsCardOf(c, db, goods));
+    return answer(c, '200', '操作成功', list);
   });
 
-  // The category icon row of a hall; the market's row is type 2.
-  routes.post('/recommendServiceCtypeList', unIdMustMatch, (c) => {
-    const icons =
-      field(c, 'type') === '2'
-        ? db.market.categories.map((cat) => ({
-            ctypeid: cat.id,
-            image: fileUrl(c, cat.icon),
-            name: cat.title,
-          }))
-        : [];
-    return answer(c, OK, '操作成功', icons);
-  });
-
-  routes.post('/goodCtypeList', unIdMustMatch, (c) =>
-    answer(
-      c,
-      OK,
-      '操作成功',
-      db.market.categories.map(({ id, title }) => ({ id, title })),
-    ),
-  );
-
-  routes.post('/goodsDetaills', unIdMustMatch, (c) => {
-    const goods = goodsById(db, field(c, 'id'));
-    if (!goods) return refuse(c, REFUSED, NO_SUCH_GOODS);
-    return answer(c, OK, '操作成功', goodsDetailOf(c, db, goods));
-  });
-
-  // The seller is the signed-in user; the school is the current one, else the seller's own.
-  routes.post('/addGood', signedIn, (c) => {
-    const user = currentUser(c.get('identity'));
-    const checked = goodsFields(db, c);
-    if ('refusal' in checked) return refuse(c, REFUSED, checked.refusal);
-    const scope = Number(field(c, 'vschoolid'));
-    const school_id = db.schools.some((s) => s.id === scope) ? scope : user.school_id;
-    const goods: GoodsRecord = {
-      id: db.market.next.goods++,
-      school_id,
-      seller: user.unId,
-      title: '',
-      dis: '',
-      price: '',
-      img: '',
-      oldnewstat: 10,
-      want: 0,
-      sold: false,
-      ctype: 0,
-      stock: '',
-      buy_method: '',
-      gallery: [],
-      deal_status: 0,
-      reciverUnId: 0,
-      ...checked.fields,
-    };
-    db.goods.push(goods);
-    return answer(c, OK, '发布成功', null);
-  });
-
-  routes.post('/editStoreGoods', signedIn, (c) => {
-    const user = currentUser(c.get('identity'));
-    const goods = goodsById(db, field(c, 'id'));
-    if (!goods) return refuse(c, REFUSED, NO_SUCH_GOODS);
-    if (goods.seller !== user.unId) return refuse(c, NOT_YOURS.code, NOT_YOURS.msg);
-    const checked = goodsFields(db, c);
-    if ('refusal' in checked) return refuse(c, REFUSED, checked.refusal);
-    Object.assign(goods, checked.fields);
-    return answer(c, 200, '修改成功', null);
-  });
-
-  routes.post('/delGood', signedIn, (c) => {
-    const user = currentUser(c.get('identity'));
-    const goods = goodsById(db, field(c, 'id'));
-    if (!goods) return refuse(c, REFUSED, NO_SUCH_GOODS);
-    if (goods.seller !== user.unId) return refuse(c, NOT_YOURS.code, NOT_YOURS.msg);
-    db.goods = db.goods.filter((g) => g !== goods);
-    db.market.offers = db.market.offers.filter((o) => !(o.style === GOODS_STYLE && o.c_id === goods.id));
-    db.collect.entries = db.collect.entries.filter((e) => !(e.stat === 1 && e.id === goods.id));
-    return answer(c, 200, '删除成功', null);
-  });
-
-  // The list sits in `data.data`.
-  routes.post('/myGoods', signedIn, (c) => {
-    const user = currentUser(c.get('identity'));
-    const list = db.goods
-      .filter((g) => g.seller === user.unId)
-      .sort((a, b) => b.id - a.id)
-      .map((g) => ({
-        id: g.id,
-        img: fileUrl(c, g.img),
-        title: g.title,
-        oldnewstat: g.oldnewstat,
-        price: g.price,
-        yijiaCnt: db.market.offers.filter((o) => o.style === GOODS_STYLE && o.c_id === g.id).length,
-      }));
-    return answer(c, 200, '操作成功', { data: list });
-  });
-
-  routes.post('/yiJiaList', unIdMustMatch, (c) => {
-    const style = Number(field(c, 'style'));
-    const id = field(c, 'c_id');
-    const list = db.market.offers
-      .filter((o) => o.style === style && String(o.c_id) === id)
-      .map((o) => offerItemOf(c, db, o));
-    return answer(c, OK, '操作成功', list);
-  });
-
-  // Offers on goods; the maker is the signed-in user, never the item's seller.
-  routes.post('/yiJia', signedIn, (c) => {
-    const user = currentUser(c.get('identity'));
-    if (Number(field(c, 'style')) !== GOODS_STYLE) return refuse(c, REFUSED, '暂不支持该出价');
-    const goods = goodsById(db, field(c, 'c_id'));
-    if (!goods || goods.sold) return refuse(c, REFUSED, NO_SUCH_GOODS);
-    if (goods.seller === user.unId) return refuse(c, REFUSED, OWN_GOODS_OFFER);
-    const price = field(c, 'price');
-    if (!isPrice(price)) return refuse(c, REFUSED, BAD_PRICE);
-    db.market.offers.push({
-      id: db.market.next.offer++,
-      style: GOODS_STYLE,
-      c_id: goods.id,
-      unId: user.unId,
-      price,
-      creatTimes: dateTimeText(Date.now()),
+  // An empty title finds everything of the school.
+  routes.post('/searchAll', unIdMustMatch, (c) => {
+    const title = field(c, 'title') ?? '';
+    const scoped = inScope(c);
+    const stores = new Map(db.stores.filter((s) => scoped(s.school_id)).map((s) => [s.unId, s]));
+    const services = db.services.flatMap((sv) => {
+      const store = stores.get(sv.userid);
+      if (!store || sv.shelf !== 1 || !matches(title, sv.title, sv.dis, store.nick_name)) return [];
+      // The service's own cover is its picture; the store is named beside it.
+      return [
+        {
+          displayType: HIT.service,
+          id: sv.id,
+          avatarUrl: fileUrl(c, sv.back_img),
+          nick_name: store.nick_name,
+          title: sv.title,
+          dis: sv.dis,
+        } satisfies SearchHit,
+      ];
     });
-    return answer(c, OK, '出价成功', null);
+    const goods = db.goods
+      .filter((g) => !g.sold && scoped(g.school_id) && matches(title, g.title, g.dis))
+      .map((g) => ({ displayType: HIT.goods, ...goodsCardOf(c, db, g) }) satisfies SearchHit);
+    const tasks = db.tasks
+      .filter((t) => t.deal_status === 0 && scoped(t.school_id) && matches(title, t.title, t.dis, t.typeName))
+      .map((t) => ({ displayType: HIT.task, ...taskCardOf(c, db, t) }) satisfies SearchHit);
+    return answer(c, '200', '操作成功', [...tasks, ...goods, ...services]);
   });
 
   return routes;

@@ -1,18 +1,18 @@
 export {
   PAY_ROWS,
   PAY_SHORT_ROW,
-  payCode,
+  PayCode,
   payMethods,
   tickPicture,
   TOP_UP_ROWS,
-  type payMethodInfo,
+  type PayMethodInfo,
 } from './payCode';
-export { payFlow, type payFlowOptions, type payOutcome, type payOutcomeStatus } from './payFlow';
+export { payFlow, type PayFlowOptions, type PayOutcome, type PayOutcomeStatus } from './payFlow';
 export {
   alipayOrder,
   paymentRequest,
   wxPayOrder,
-  type payInfo,
-  type payRequestOptions,
-  type wxPayData,
+  type PayInfo,
+  type PayRequestOptions,
+  type WxPayData,
 } from './payInfo';

@@ -1,25 +1,25 @@
 // What runs once a paying page has sent its order call: refusal, balance, or the provider's payment.
-import type { payCode } from './payCode';
-import { paymentRequest, type payInfo, type payRequestOptions, type wxPayData } from './payInfo';
+import type { PayCode } from './payCode';
+import { paymentRequest, type PayInfo, type PayRequestOptions, type WxPayData } from './payInfo';
 import { isCode } from '@/common/code';
-import type { apiAnswer } from '@/common/envelope';
+import type { ApiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
 import { toast } from '@/runtime/feedback';
-import { debugLog } from '@/runtime/log';
+import { debugLog } from '@/core/log';
 
-export interface payFlowOptions extends Pick<payRequestOptions, 'lowerCaseWxKeys'> {
+export interface PayFlowOptions extends Pick<PayRequestOptions, 'lowerCaseWxKeys'> {
   /** The method the order call carried. */
-  method: payCode;
+  method: PayCode;
   /** The order call's success code, compared loosely. */
   successCode?: number | string;
   /** The amount in yuan, shown by the web stand-in cashier. */
   amount?: MoneyValue;
   /** Right after an accepted answer, whatever the method, before any payment has finished. */
-  onAccepted?: (answer: payInfo) => void;
+  onAccepted?: (answer: PayInfo) => void;
 }
 
-export type payOutcomeStatus =
+export type PayOutcomeStatus =
   /** The provider reports the payment done: the page's after-payment step. */
   | 'paid'
   /** The server charged the balance: the page's balance step. */
@@ -33,8 +33,8 @@ export type payOutcomeStatus =
   /** The order call got no answer; nothing shown. */
   | 'noAnswer';
 
-export interface payOutcome {
-  status: payOutcomeStatus;
+export interface PayOutcome {
+  status: PayOutcomeStatus;
   /** For the balance and a refusal, the answer's text for the user; '' otherwise (Alipay's `msg` is its order string). */
   msg: string;
 }
@@ -46,10 +46,10 @@ const SOURCE = 'src/flows/pay/payFlow.ts';
  * call the repeat guard drops never completes, and neither does the flow.
  */
 export async function payFlow(
-  orderCall: Promise<apiAnswer<wxPayData>>,
-  options: payFlowOptions,
-): Promise<payOutcome> {
-  let answer: apiAnswer<wxPayData>;
+  orderCall: Promise<ApiAnswer<WxPayData>>,
+  options: PayFlowOptions,
+): Promise<PayOutcome> {
+  let answer: ApiAnswer<WxPayData>;
   try {
     answer = await orderCall;
   } catch (error) {

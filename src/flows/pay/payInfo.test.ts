@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { payCode } from './payCode';
-import { alipayOrder, paymentRequest, wxPayOrder, type wxPayData } from './payInfo';
+import { PayCode } from './payCode';
+import { alipayOrder, paymentRequest, wxPayOrder, type WxPayData } from './payInfo';
 
-const answerData: wxPayData = {
+const answerData: WxPayData = {
   appid: 'wx8888888888888888',
   nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
   partnerid: '1900000109',
@@ -12,7 +12,7 @@ const answerData: wxPayData = {
 };
 
 describe('wxPayOrder', () => {
-  it.each<[string, wxPayData | undefined, boolean, Record<string, unknown>]>([
+  it.each<[string, WxPayData | undefined, boolean, Record<string, unknown>]>([
     [
       'nonceStr and timeStamp become noncestr and timestamp',
       answerData,
@@ -57,7 +57,7 @@ describe('wxPayOrder', () => {
     ],
     [
       'the package is fixed whatever data says',
-      { ...answerData, package: 'prepay_id=x' } as wxPayData,
+      { ...answerData, package: 'prepay_id=x' } as WxPayData,
       false,
       { ...wxPayOrder(answerData), package: 'Sign=WXPay' },
     ],
@@ -106,15 +106,15 @@ describe('paymentRequest', () => {
   const answer = { code: 200, msg: 'alipay-order', data: answerData };
 
   it.each([
-    [payCode.alipay, { provider: 'alipay', orderInfo: 'alipay-order', amount: '12.30' }],
-    [payCode.wechat, { provider: 'wxpay', orderInfo: wxPayOrder(answerData), amount: '12.30' }],
-    [payCode.balance, undefined],
+    [PayCode.alipay, { provider: 'alipay', orderInfo: 'alipay-order', amount: '12.30' }],
+    [PayCode.wechat, { provider: 'wxpay', orderInfo: wxPayOrder(answerData), amount: '12.30' }],
+    [PayCode.balance, undefined],
   ])('method %d', (method, expected) => {
     expect(paymentRequest(method, answer, { amount: '12.30' })).toStrictEqual(expected);
   });
 
   it('leaves the amount out when unknown', () => {
-    expect(paymentRequest(payCode.alipay, answer)).toStrictEqual({
+    expect(paymentRequest(PayCode.alipay, answer)).toStrictEqual({
       provider: 'alipay',
       orderInfo: 'alipay-order',
     });

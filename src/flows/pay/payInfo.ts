@@ -1,10 +1,10 @@
 // Reading the order call's answer into what the payment service takes.
-import { payCode } from './payCode';
-import type { apiEnvelope } from '@/common/envelope';
+import { PayCode } from './payCode';
+import type { ApiEnvelope } from '@/common/envelope';
 import type { PaymentRequest, WxPayOrder, WxPayValue } from '@/platform/payment';
 
 /** WeChat Pay's fields in `data`; the top-up's answer spells two of them in lower case. */
-export interface wxPayData {
+export interface WxPayData {
   appid?: WxPayValue;
   nonceStr?: WxPayValue;
   noncestr?: WxPayValue;
@@ -16,10 +16,10 @@ export interface wxPayData {
 }
 
 /** The answer of a call that starts a payment: Alipay's order string in `msg`, WeChat Pay's fields in `data`. */
-export type payInfo = apiEnvelope<wxPayData>;
+export type PayInfo = ApiEnvelope<WxPayData>;
 
 /** The seven fields WeChat Pay takes, values as received. */
-export function wxPayOrder(data: wxPayData | undefined, lowerCaseKeys = false): WxPayOrder {
+export function wxPayOrder(data: WxPayData | undefined, lowerCaseKeys = false): WxPayOrder {
   const d = data ?? {};
   return {
     appid: d.appid,
@@ -33,11 +33,11 @@ export function wxPayOrder(data: wxPayData | undefined, lowerCaseKeys = false): 
 }
 
 /** Alipay's order string: `msg` unchanged. */
-export function alipayOrder(answer: payInfo): string {
+export function alipayOrder(answer: PayInfo): string {
   return answer.msg ?? '';
 }
 
-export interface payRequestOptions {
+export interface PayRequestOptions {
   /** The top-up's answer names the nonce and the time stamp `noncestr` and `timestamp`. */
   lowerCaseWxKeys?: boolean;
   /** Shown by the web stand-in cashier. */
@@ -46,17 +46,17 @@ export interface payRequestOptions {
 
 /** What the payment service is asked to do; undefined for the balance, which the server has charged. */
 export function paymentRequest(
-  method: payCode,
-  answer: payInfo,
-  options: payRequestOptions = {},
+  method: PayCode,
+  answer: PayInfo,
+  options: PayRequestOptions = {},
 ): PaymentRequest | undefined {
   const shown = options.amount ? { amount: options.amount } : {};
   switch (method) {
-    case payCode.alipay:
+    case PayCode.alipay:
       return { provider: 'alipay', orderInfo: alipayOrder(answer), ...shown };
-    case payCode.wechat:
+    case PayCode.wechat:
       return { provider: 'wxpay', orderInfo: wxPayOrder(answer.data, options.lowerCaseWxKeys), ...shown };
-    case payCode.balance:
+    case PayCode.balance:
       return undefined;
   }
 }

@@ -1,10 +1,10 @@
-import { Picker, PullRefresh } from 'vant';
+import { PullRefresh } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
-import type { goodsCard, providerCard, taskCard } from '@/api/cards';
+import type { GoodsCard, ProviderCard, TaskCard } from '@/api/cards';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const HOME = '/pages/home/index';
@@ -12,9 +12,7 @@ const HOME = '/pages/home/index';
 const standIn = defineComponent({ render: () => null });
 const LISTS = ['/hotServicesList', '/recommendTaskList', '/recommendGoodsList', '/indexBannerList'];
 
-const texts = (h: PageHarness, selector: string) =>
-  [...h.page().querySelectorAll(selector)].map((el) => el.textContent?.trim());
-const headings = (h: PageHarness) => texts(h, '.section-heading__title');
+const headings = (h: PageHarness) => h.texts('.section-heading__title');
 const paths = (h: PageHarness, from = 0) =>
   h.server.log
     .entries()
@@ -24,32 +22,22 @@ const paths = (h: PageHarness, from = 0) =>
 /** Fixed answers for the three recommended lists. */
 function answer(
   h: PageHarness,
-  lists: { tasks?: taskCard[]; providers?: providerCard[]; goods?: goodsCard[] },
+  lists: { tasks?: TaskCard[]; providers?: ProviderCard[]; goods?: GoodsCard[] },
 ) {
   const fix = (path: string, data: unknown[] | undefined) => {
-    if (data) h.server.faults.set(path, { kind: 'code', code: '200', msg: '操作成功', data });
+    if (data) h.answer(path, data);
   };
   fix('/recommendTaskList', lists.tasks);
   fix('/hotServicesList', lists.providers);
   fix('/recommendGoodsList', lists.goods);
 }
 
-async function pullDown(h: PageHarness) {
-  const pull = h.wrapper.findComponent(PullRefresh);
-  pull.vm.$emit('update:modelValue', true);
-  pull.vm.$emit('refresh');
-  await h.advance(0);
-}
-
-async function pickSchool(h: PageHarness, index: number) {
+async function pickSchool(h: PageHarness, name: string) {
   await h.tap('.school-picker');
-  h.wrapper
-    .findComponent(Picker)
-    .vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [], selectedOptions: [] });
-  await h.advance(0);
+  await h.pick(name);
 }
 
-const tasks = (n: number, extra: Partial<taskCard> = {}): taskCard[] =>
+const tasks = (n: number, extra: Partial<TaskCard> = {}): TaskCard[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     title: `任务${i + 1}`,
@@ -76,7 +64,7 @@ describe('home page', () => {
       { unId: '' },
     ]);
 
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('江城理工大学');
+    expect(h.text('.school-picker__text')).toBe('江城理工大学');
     expect([storage.get('school_name'), storage.get('school_id')]).toEqual(['江城理工大学', '3']);
     expect(headings(h)).toEqual(['热门悬赏', '热门服务', '精选商品']);
     const icons = [...h.page().querySelectorAll('.section-heading__title')].map(
@@ -106,10 +94,10 @@ describe('home page', () => {
     storage.set('school_id', '8');
     await pageStack.restart(HOME);
     await h.advance(0);
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('请选择学校');
+    expect(h.text('.school-picker__text')).toBe('请选择学校');
     expect(h.server.log.last('/recommendTaskList')?.queryPairs).toEqual([['vschoolid', '8']]);
     await h.advance(3000);
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('江城理工大学');
+    expect(h.text('.school-picker__text')).toBe('江城理工大学');
     expect(storage.get('school_id')).toBe('3');
   });
 
@@ -124,19 +112,19 @@ describe('home page', () => {
       })),
       goods: Array.from({ length: 10 }, (_, i) => ({ id: 200 + i, title: `商品${i}`, price: i })),
     });
-    await pullDown(h);
-    expect(texts(h, '.task-card__title')).toEqual(['任务1', '任务2', '任务3', '任务4', '任务5']);
-    expect(texts(h, '.provider-card__name')).toEqual(['店0', '店1']);
-    expect(texts(h, '.goods-card__title')).toEqual(['商品0', '商品1', '商品2']);
-    expect(texts(h, '.goods-card__price')).toEqual(['￥0', '￥1', '￥2']);
+    await h.pullDown();
+    expect(h.texts('.task-card__title')).toEqual(['任务1', '任务2', '任务3', '任务4', '任务5']);
+    expect(h.texts('.provider-card__name')).toEqual(['店0', '店1']);
+    expect(h.texts('.goods-card__title')).toEqual(['商品0', '商品1', '商品2']);
+    expect(h.texts('.goods-card__price')).toEqual(['￥0', '￥1', '￥2']);
   });
 
   it('hides "热门悬赏" with its title when there are no tasks; the other sections stay, even empty', async () => {
     const h = await openPage(HOME);
     answer(h, { tasks: [], providers: [], goods: [] });
-    await pullDown(h);
+    await h.pullDown();
     expect(headings(h)).toEqual(['热门服务', '精选商品']);
-    expect(texts(h, '.section-heading__more')).toEqual(['查看更多', '查看更多']);
+    expect(h.texts('.section-heading__more')).toEqual(['查看更多', '查看更多']);
     expect(h.page().querySelectorAll('.task-card, .provider-card, .goods-card')).toHaveLength(0);
   });
 
@@ -149,7 +137,7 @@ describe('home page', () => {
         { id: 3, title: '无字段', display: '1' },
       ],
     });
-    await pullDown(h);
+    await h.pullDown();
     const labels = [...h.page().querySelectorAll<HTMLElement>('.task-card .credit-text__label')];
     expect(labels.map((el) => [el.textContent, el.style.color])).toEqual([
       ['信誉分60', ''],
@@ -169,7 +157,7 @@ describe('home page', () => {
     const h = await openPage(HOME);
     const set = vi.spyOn(storage, 'set');
     const before = h.server.log.count();
-    await pickSchool(h, 3);
+    await pickSchool(h, '东山医科大学');
     expect(set.mock.calls).toEqual([
       ['school_name', '东山医科大学'],
       ['school_id', 12],
@@ -177,7 +165,7 @@ describe('home page', () => {
     expect(paths(h, before)).toEqual(LISTS);
     for (const call of h.server.log.entries().slice(before))
       expect(call.queryPairs).toEqual([['vschoolid', '12']]);
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('东山医科大学');
+    expect(h.text('.school-picker__text')).toBe('东山医科大学');
     // No task at that school: the section goes.
     expect(headings(h)).toEqual(['热门服务', '精选商品']);
   });
@@ -185,7 +173,7 @@ describe('home page', () => {
   it('reloads the four lists when the current school is picked again', async () => {
     const h = await openPage(HOME);
     const before = h.server.log.count();
-    await pickSchool(h, 0);
+    await pickSchool(h, '江城理工大学');
     expect(paths(h, before)).toEqual(LISTS);
     expect(storage.get('school_id')).toBe('3');
   });
@@ -195,10 +183,10 @@ describe('home page', () => {
     h.server.faults.set('/currentSchool', { kind: 'delay', ms: 3000 });
     await pageStack.restart(HOME);
     await h.advance(0);
-    await pickSchool(h, 2);
+    await pickSchool(h, '栖霞职业技术学院');
     await h.advance(3000);
     expect(h.server.log.count('/currentSchool')).toBe(2);
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('栖霞职业技术学院');
+    expect(h.text('.school-picker__text')).toBe('栖霞职业技术学院');
     expect([storage.get('school_name'), storage.get('school_id')]).toEqual(['栖霞职业技术学院', '8']);
   });
 
@@ -206,7 +194,7 @@ describe('home page', () => {
     const h = await openPage(HOME);
     h.server.faults.set('*', { kind: 'delay', ms: 5000 });
     const before = h.server.log.count();
-    await pullDown(h);
+    await h.pullDown();
     expect(paths(h, before)).toEqual([...LISTS, '/schoolList']);
     const pull = h.wrapper.findComponent(PullRefresh);
     expect(pull.props('modelValue')).toBe(true);
@@ -219,12 +207,12 @@ describe('home page', () => {
 
   it('shows msg when a list is refused and keeps what it shows', async () => {
     const h = await openPage(HOME);
-    const shown = texts(h, '.task-card__title');
+    const shown = h.texts('.task-card__title');
     expect(shown).toHaveLength(5);
     h.server.faults.set('/recommendTaskList', { kind: 'code', code: 500, msg: '悬赏列表获取失败' });
-    await pullDown(h);
+    await h.pullDown();
     expect(h.toast()).toBe('悬赏列表获取失败');
-    expect(texts(h, '.task-card__title')).toEqual(shown);
+    expect(h.texts('.task-card__title')).toEqual(shown);
   });
 
   it.each([

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import type { searchHit } from '@/api/search';
+import type { SearchHit } from '@/api/search';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
-const texts = (h: PageHarness, selector: string) =>
-  [...h.page().querySelectorAll(selector)].map((el) => el.textContent?.trim());
-
 /** The page's answer, fixed: a code fault carries the data it is given. */
-function answerWith(h: PageHarness, data: (searchHit | null)[]) {
-  h.server.faults.set('/searchAll', { kind: 'code', code: '200', msg: '操作成功', data });
+function answerWith(h: PageHarness, data: (SearchHit | null)[]) {
+  h.answer('/searchAll', data);
 }
 
-const task = (id: number, extra: Partial<searchHit> = {}): searchHit => ({
+const task = (id: number, extra: Partial<SearchHit> = {}): SearchHit => ({
   displayType: 2,
   id,
   title: `任务${id}`,
@@ -48,7 +45,7 @@ describe('search page', () => {
   it('loads nothing when it opens, and every tab starts empty with its end line', async () => {
     const h = await openPage('/pages/home/search');
     expect(h.server.log.count('/searchAll')).toBe(0);
-    expect(texts(h, '.van-tab__text')).toEqual(['服务商家', '二手商品', '悬赏']);
+    expect(h.texts('.van-tab__text')).toEqual(['服务商家', '二手商品', '悬赏']);
     for (const title of ['服务商家', '二手商品', '悬赏']) {
       await tab(h, title);
       expect(shown(h)).toEqual(EMPTY);
@@ -74,7 +71,7 @@ describe('search page', () => {
       ['title', ''],
       ['vschoolid', '3'],
     ]);
-    expect(texts(h, '.search__service-title')).toEqual([
+    expect(h.texts('.search__service-title')).toEqual([
       '快递代取',
       '外卖代送',
       '代买日用品',
@@ -115,13 +112,13 @@ describe('search page', () => {
       ...[12, 13, 14, 15, 16, 17, 18].map((id) => task(id)),
     ]);
     await searchFor(h, 'x');
-    expect(texts(h, '.search__service-title')).toEqual(['服务一', '服务二']);
-    expect(texts(h, '.search__service-store')).toEqual(['店A', '店B']);
-    expect(texts(h, '.search__service-dis')).toEqual(['说明一', '说明二']);
+    expect(h.texts('.search__service-title')).toEqual(['服务一', '服务二']);
+    expect(h.texts('.search__service-store')).toEqual(['店A', '店B']);
+    expect(h.texts('.search__service-dis')).toEqual(['说明一', '说明二']);
     await tab(h, '二手商品');
-    expect(texts(h, '.goods-card__title')).toEqual(['商品一', '商品二']);
+    expect(h.texts('.goods-card__title')).toEqual(['商品一', '商品二']);
     await tab(h, '悬赏');
-    expect(texts(h, '.task-card__title')).toEqual(['任务11', '任务12', '任务13', '任务14', '任务15']);
+    expect(h.texts('.task-card__title')).toEqual(['任务11', '任务12', '任务13', '任务14', '任务15']);
     expect(h.page().textContent).not.toContain('别的东西');
     expect(h.page().textContent).not.toContain('没有类型');
   });
@@ -131,7 +128,7 @@ describe('search page', () => {
     await tab(h, '二手商品');
     answerWith(h, [task(1), task(2)]);
     await searchFor(h, 'a');
-    expect(h.page().querySelector('.van-tab--active')?.textContent?.trim()).toBe('二手商品');
+    expect(h.text('.van-tab--active')).toBe('二手商品');
     expect(shown(h)).toEqual(EMPTY);
     await tab(h, '服务商家');
     expect(shown(h)).toEqual(EMPTY);
@@ -156,10 +153,10 @@ describe('search page', () => {
     ]);
     await searchFor(h, 'y');
     await tab(h, '二手商品');
-    expect(texts(h, '.goods-card__grade')).toEqual(['九成新', '']);
-    expect(texts(h, '.goods-card__price')).toEqual(['¥35', '¥10']);
-    expect(texts(h, '.goods-card__want')).toEqual(['6人想要', '0人想要']);
-    expect(texts(h, '.goods-card .credit-text')).toEqual(['信誉分40', '信誉分']);
+    expect(h.texts('.goods-card__grade')).toEqual(['九成新', '']);
+    expect(h.texts('.goods-card__price')).toEqual(['¥35', '¥10']);
+    expect(h.texts('.goods-card__want')).toEqual(['6人想要', '0人想要']);
+    expect(h.texts('.goods-card .credit-text')).toEqual(['信誉分40', '信誉分']);
   });
 
   it('opens the page of the hit tapped, by its id', async () => {
@@ -217,19 +214,19 @@ describe('search page', () => {
     expect(cards.map((c) => !!c.querySelector('.task-card__urgent'))).toEqual([false, true, false]);
     expect(cards.map((c) => !!c.querySelector('.task-card__stamp'))).toEqual([false, false, true]);
     expect(h.page().querySelector('.task-card__layer')).toBeNull();
-    expect(texts(h, '.task-card__countdown')).toEqual(['00:10:00', '00:10:00', '00:10:00']);
+    expect(h.texts('.task-card__countdown')).toEqual(['00:10:00', '00:10:00', '00:10:00']);
     await h.advance(3000);
-    expect(texts(h, '.task-card__countdown')[0]).toBe('00:09:57');
+    expect(h.texts('.task-card__countdown')[0]).toBe('00:09:57');
   });
 
   it('keeps the previous hits and shows msg when a search is refused', async () => {
     const h = await openPage('/pages/home/search', { storage: { school_id: '3' } });
     await searchFor(h, '清灰');
-    expect(texts(h, '.search__service-title')).toEqual(['电脑清灰']);
+    expect(h.texts('.search__service-title')).toEqual(['电脑清灰']);
     h.server.faults.set('/searchAll', { kind: 'code', code: 500, msg: '搜索服务繁忙' });
     await searchFor(h, '台灯');
     expect(h.toast()).toBe('搜索服务繁忙');
-    expect(texts(h, '.search__service-title')).toEqual(['电脑清灰']);
+    expect(h.texts('.search__service-title')).toEqual(['电脑清灰']);
   });
 
   it('drops the same search repeated within 5000 ms, and sends it again after', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage } from '@/test/pageHarness';
 
 const USER = { mobile: '13800138000', pwd: 'lihe123456' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const MOBILE = '13800138000';
@@ -77,7 +77,11 @@ describe('forgotten password', () => {
     ]);
     expect(sent?.body).toEqual({ mobile: MOBILE, code, uid: 'push-3' });
     expect(h.toast()).toBe('密码修改成功，请登录');
-    expect(['token', 'unId', 'userId'].map((key) => storage.has(key))).toEqual([false, false, false]);
+    expect((['token', 'unId', 'userId'] as const).map((key) => storage.has(key))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(storage.get('phoneLogin')).toBe(MOBILE);
     expect(h.routes()).toEqual(['/pages/login/index', '/pages/login/password']);
     await h.advance(2000);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/core/storage';
 import { openPage } from '@/test/pageHarness';
 
 const NEW_NUMBER = '13566667777';
@@ -46,13 +46,13 @@ describe('phone rebind', () => {
     expect(sent?.body).toMatchObject({ mobile: NEW_NUMBER, code, uid: 'push-5' });
     expect(sent?.headers.token).toMatch(/^[0-9a-f]{32}$/);
     expect(h.toast()).toBe('换绑成功，请重新登录');
-    expect(['token', 'unId', 'userId', 'phoneLogin'].map((key) => storage.has(key))).toEqual([
+    expect((['token', 'unId', 'userId', 'phoneLogin'] as const).map((key) => storage.has(key))).toEqual([
       false,
       false,
       false,
       false,
     ]);
-    expect(Object.keys(KEPT).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
+    expect((Object.keys(KEPT) as StorageKey[]).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
     expect(h.routes()).toEqual(['/pages/home/index', '/pages/login/reSetPhone']);
 
     await h.advance(2000);

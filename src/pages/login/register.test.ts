@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const NEW_NUMBER = '13566667777';
@@ -11,11 +11,7 @@ const PASSWORD = 'input[placeholder=请设置密码]';
 /** Opens the school picker and confirms the school named `name`. */
 async function chooseSchool(h: PageHarness, name: string) {
   await h.tap('.school-picker');
-  const items = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')];
-  items.find((item) => item.textContent?.trim() === name)?.click();
-  await h.advance(0);
-  document.querySelector<HTMLElement>('.van-picker__confirm')?.click();
-  await h.advance(0);
+  await h.pick(name);
 }
 
 async function fillForm(
@@ -47,9 +43,9 @@ describe('registration', () => {
     const h = await openPage('/pages/login/register', { storage: { unId: '' } });
     expect(h.server.log.count('/schoolList')).toBe(1);
     expect(h.page().querySelector<HTMLInputElement>(PASSWORD)?.type).toBe('password');
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('请选择学校');
+    expect(h.text('.school-picker__text')).toBe('请选择学校');
     await chooseSchool(h, '南湖师范学院');
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('南湖师范学院');
+    expect(h.text('.school-picker__text')).toBe('南湖师范学院');
     expect(storage.has('school_id')).toBe(false);
   });
 
@@ -89,7 +85,7 @@ describe('registration', () => {
     expect(h.server.log.last('/reg')?.queryPairs.at(-1)).toEqual(['sex', '']);
     expect(h.toast()).toBe('该手机号已注册，请直接登录');
     expect(h.page().querySelector<HTMLInputElement>(CODE)?.value).toBe('123456');
-    expect(h.page().querySelector('.school-picker__text')?.textContent?.trim()).toBe('江城理工大学');
+    expect(h.text('.school-picker__text')).toBe('江城理工大学');
     expect(h.page().querySelector('.auth-agree__tick')?.getAttribute('src')).toBe('/static/images/gx_t.png');
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/login/register']);
@@ -102,7 +98,9 @@ describe('registration', () => {
     expect(h.routes()).toEqual(['/pages/login/index', '/pages/login/register']);
     expect(h.toast()).toBe('学校列表加载失败');
     await fillForm(h, { agree: true, mobile: NEW_NUMBER, code: '123456', pwd: 'x' });
-    await chooseSchool(h, '江城理工大学');
+    await h.tap('.school-picker');
+    await expect(h.pick('江城理工大学')).rejects.toThrow('no option');
+    await h.tap('.van-picker__confirm');
     await h.tap('确认注册');
     expect(h.toast()).toBe('请选择学校');
   });

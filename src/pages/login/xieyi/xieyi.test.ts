@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../../../server/app';
-import { SINGLE_PAGES } from '../../../../server/routes/content';
+import { SINGLE_PAGES } from '../../../../server/areas/content/routes';
 import { sanitizeHtml } from '@/common/sanitize';
 import { buildUrl } from '@/runtime/navigation';
-import { settings } from '@/runtime/settings';
+import { settings } from '@/core/settings';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 // DOMPurify is unsound on happy-dom (its node walk stops after the first removal), so the sanitiser
@@ -12,8 +12,8 @@ import { mountShell, type ShellHarness } from '@/runtime/testing';
 vi.mock('@/common/sanitize', () => ({
   sanitizeHtml: vi.fn((html: string) => `<p class="clean">${html.length}</p>`),
 }));
-vi.mock('@/runtime/settings', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/runtime/settings')>();
+vi.mock('@/core/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/settings')>();
   return { settings: { ...real.settings } };
 });
 

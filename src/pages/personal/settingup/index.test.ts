@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageStack } from '@/runtime/navigation';
-import { storage } from '@/runtime/storage';
+import { storage, type StorageKey } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ROUTE = '/pages/personal/settingup/index';
@@ -17,12 +17,7 @@ const dialogOpen = () => {
   const el = dialog();
   return !!el && el.style.display !== 'none';
 };
-const sessionKeys = () => ['token', 'unId', 'userId'].map((key) => storage.get(key));
-
-async function click(selector: string, h: PageHarness) {
-  document.querySelector<HTMLElement>(selector)?.click();
-  await h.advance(0);
-}
+const sessionKeys = () => (['token', 'unId', 'userId'] as const).map((key) => storage.get(key));
 
 describe('settings', () => {
   it('asks /general on every show and sets the switch from isopenpush', async () => {
@@ -50,7 +45,7 @@ describe('settings', () => {
     [undefined, false],
   ])('shows isopenpush %j as on: %s', async (isopenpush, on) => {
     const h = await openPage('/pages/home/index', { signedInAs: '13800138000' });
-    h.server.faults.set('/general', { kind: 'code', code: 200, data: { nick_name: '小禾', isopenpush } });
+    h.answer('/general', { nick_name: '小禾', isopenpush }, { code: 200 });
     await pageStack.push(ROUTE);
     await h.advance(0);
     expect(switchOn(h)).toBe(on);
@@ -96,11 +91,22 @@ describe('settings', () => {
     expect(h.toast()).toBe('退出成功');
     expect(sessionKeys()).toEqual(['', '', '']);
     expect(storage.has('token')).toBe(true);
-    expect(Object.keys(KEPT).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
+    expect((Object.keys(KEPT) as StorageKey[]).map((key) => storage.get(key))).toEqual(Object.values(KEPT));
     expect(h.routes()).toEqual(['/pages/home/index', ROUTE]);
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/login/index']);
     expect(h.page().querySelector<HTMLInputElement>('input[type=text]')?.value).toBe('13800138000');
+  });
+
+  it('a second tap on 退出登录 while the first signs out sends nothing and leaves its message', async () => {
+    const h = await settingsPage();
+    await h.tap('退出登录');
+    await h.advance(350);
+    await h.tap('退出登录');
+    expect(h.server.log.count('/loginOut')).toBe(1);
+    expect(h.toast()).toBe('退出成功');
+    await h.advance(1650);
+    expect(h.routes()).toEqual(['/pages/login/index']);
   });
 
   it('a refused logout shows the message and changes nothing', async () => {
@@ -123,7 +129,7 @@ describe('settings', () => {
     expect(dialog()?.querySelector('.van-dialog__message')?.textContent).toBe(
       '确认清除信息？清除信息,您的个人信息,聊天记录等都会清空,请谨慎选择',
     );
-    await click('.settings__confirm .van-dialog__cancel', h);
+    await h.tap('.settings__confirm .van-dialog__cancel');
     expect(dialogOpen()).toBe(false);
     expect(h.server.log.count('/deleteUser')).toBe(0);
   });
@@ -131,7 +137,7 @@ describe('settings', () => {
   it('deletes the account on 确定: keys emptied, dialog closed, sign-in page 2000 ms later', async () => {
     const h = await settingsPage();
     await h.tap('注销账号');
-    await click('.settings__confirm .van-dialog__confirm', h);
+    await h.tap('.settings__confirm .van-dialog__confirm');
     const sent = h.server.log.last('/deleteUser');
     expect([sent?.method, sent?.queryPairs[0], sent?.body]).toEqual([
       'POST',
@@ -158,12 +164,12 @@ describe('settings', () => {
     const before = sessionKeys();
     h.server.faults.set('/deleteUser', fault);
     await h.tap('注销账号');
-    await click('.settings__confirm .van-dialog__confirm', h);
+    await h.tap('.settings__confirm .van-dialog__confirm');
     expect(dialogOpen()).toBe(stillOpen);
     expect(h.toast()).toBe(shown);
     expect(sessionKeys()).toEqual(before);
     if (stillOpen) {
-      await click('.settings__confirm .van-dialog__cancel', h);
+      await h.tap('.settings__confirm .van-dialog__cancel');
       expect(dialogOpen()).toBe(false);
     }
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '@/runtime/storage';
+import { storage } from '@/core/storage';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ROUTE = '/pages/personal/settingup/updatepwd';
@@ -95,7 +95,11 @@ describe('change password', () => {
       ['uid', '10001'],
     ]);
     expect(h.toast()).toBe('密码修改成功，请登录');
-    expect(['token', 'unId', 'userId'].map((key) => storage.has(key))).toEqual([false, false, false]);
+    expect((['token', 'unId', 'userId'] as const).map((key) => storage.has(key))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(storage.get('cid')).toBe('push-2');
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/login/index']);
@@ -114,4 +118,44 @@ describe('change password', () => {
     await h.advance(2000);
     expect(h.routes()).toEqual(['/pages/personal/settingup/index', ROUTE]);
   });
+
+  it('a second tap on 提交 350 ms after the first sends nothing, and the success stays on screen', async () => {
+    const h = await changePage();
+    await h.fill(PHONE, MOBILE);
+    await h.tap('.wh-captcha');
+    await h.fill(CODE, h.server.db.codes.get(MOBILE)?.code ?? '');
+    await h.fill(NEW_PWD, 'changed-1');
+    await h.fill(CONFIRM, 'changed-1');
+    await h.tap('提交');
+    await h.advance(350);
+    await h.tap('提交');
+    expect(h.server.log.count('/forget')).toBe(1);
+    expect(h.toast()).toBe('密码修改成功，请登录');
+    await h.advance(1650);
+    expect(h.routes()).toEqual(['/pages/login/index']);
+  });
+
+  it.each([
+    ['no answer', { kind: 'hang' }, 60000],
+    ['an HTTP error', { kind: 'http', status: 502, body: 'Bad Gateway' }, 0],
+    ['a body that is not JSON', { kind: 'malformed' }, 0],
+  ] as const)(
+    '%s after 提交 shows a network failure, keeps the form and frees the button',
+    async (_case, fault, wait) => {
+      const h = await changePage();
+      h.server.faults.set('/forget', { ...fault, times: 1 });
+      await h.fill(PHONE, MOBILE);
+      await h.fill(CODE, '123456');
+      await h.fill(NEW_PWD, 'a');
+      await h.fill(CONFIRM, 'a');
+      await h.tap('提交');
+      await h.advance(wait);
+      expect(h.toast()).toBe('网络异常，请稍后重试');
+      expect(storage.get('unId')).toBe('10001');
+      expect(h.page().querySelector<HTMLInputElement>(CODE)?.value).toBe('123456');
+      await h.advance(5000);
+      await h.tap('提交');
+      expect(h.server.log.count('/forget')).toBe(2);
+    },
+  );
 });

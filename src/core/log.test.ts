@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { debugLog, errorLog, logText } from './log';
+
+describe('logText scrub', () => {
+  it.each([
+    ['query string of a path', '/login?mobile=138&pwd=secret', '/login?… at src'],
+    [
+      'query string inside a sentence',
+      'GET http://h/code?phone=1 failed',
+      'GET http://h/code?… failed at src',
+    ],
+    ['form body', 'mobile=138&pwd=secret&code=1234', '… at src'],
+    [
+      'Alipay order string',
+      'alipay_sdk=java&app_id=2021&biz_content=%7B%7D&sign=abcd&sign_type=RSA2',
+      '… at src',
+    ],
+    ['lone secret pair', 'sent token=abc123', 'sent token=… at src'],
+    [
+      'JSON text with secrets',
+      '{"pwd":"p1","newPwd":"p2","code":1234,"unId":"7"}',
+      '{"pwd":"…","newPwd":"…","code":"…","unId":"7"} at src',
+    ],
+    ['Bearer value', 'authorization: Bearer eyJhbGci.x.y', 'authorization: … … at src'],
+    ['bare Bearer value', 'sent Bearer eyJhbGci.x.y', 'sent Bearer … at src'],
+    ['header line', 'Token: 9f8e7d', 'Token: … at src'],
+    ['plain text stays', '重复请求', '重复请求 at src'],
+  ])('%s', (_name, value, expected) => {
+    expect(logText(value, 'src')).toBe(expected);
+  });
+
+  it.each([
+    [
+      'password, token and code fields',
+      { mobile: '138', pwd: 'p', Token: 't', access_token: 'a', smsCode: '1', yzm: '2' },
+    ],
+    [
+      'WeChat payment fields',
+      { appid: 'wx1', prepayid: 'p', noncestr: 'n', package: 'Sign=WXPay', sign: 's', paySign: 'ps' },
+    ],
+  ])('hides %s of objects', (_name, value) => {
+    const shown = JSON.parse(logText(value, 'src').replace(/ at src$/, '')) as Record<string, string>;
+    for (const [key, original] of Object.entries(value)) {
+      const secret = !['mobile', 'appid'].includes(key);
+      expect(shown[key]).toBe(secret ? '…' : original);
+    }
+  });
+
+  it('hides fields whose name holds a secret word anywhere, in any case', () => {
+    const value = {
+      password1: 'a',
+      newPass: 'b',
+      pass: 'c',
+      tokenValue: 'd',
+      verifyCodeInput: 'e',
+      Token: 'f',
+      nickname: 'g',
+      userId: 'h',
+    };
+    expect(logText(value, 'src')).toBe(
+      '{"password1":"…","newPass":"…","pass":"…","tokenValue":"…","verifyCodeInput":"…","Token":"…","nickname":"g","userId":"h"} at src',
+    );
+    expect(logText('{"newPass":"b","oldPassword":"c","nick":"d"}', 'src')).toBe(
+      '{"newPass":"…","oldPassword":"…","nick":"d"} at src',
+    );
+    expect(logText('sent tokenValue=abc', 'src')).toBe('sent tokenValue=… at src');
+  });
+
+  it('hides the values of secret name/value pairs, as lists and as their JSON text', () => {
+    const fields = [
+      ['mobile', '138'],
+      ['pwd', 'x'],
+      ['newPass', 7],
+    ];
+    expect(logText(fields, 'src')).toBe('[["mobile","138"],["pwd","…"],["newPass","…"]] at src');
+    expect(logText(JSON.stringify(fields), 'src')).toBe(
+      '[["mobile","138"],["pwd","…"],["newPass","…"]] at src',
+    );
+  });
+
+  it('scrubs nested values, errors and what lies too deep to show', () => {
+    const deep = { a: { b: { c: { d: { e: { pwd: 'x', note: 'y' } } } } } };
+    expect(logText({ list: [{ url: '/x?pwd=1' }], deep }, 'src')).toBe(
+      '{"list":[{"url":"/x?…"}],"deep":{"a":{"b":{"c":{"d":"…"}}}}} at src',
+    );
+    expect(logText(new TypeError('failed /login?pwd=1'), 'src')).toBe('TypeError: failed /login?… at src');
+  });
+
+  it('survives a cyclic value', () => {
+    const cyclic: Record<string, unknown> = { name: 'n' };
+    cyclic.self = cyclic;
+    expect(() => logText(cyclic, 'src')).not.toThrow();
+  });
+
+  it('debugLog writes the scrubbed line to console.debug', () => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debugLog({ token: 'abc' }, 'common/request');
+    expect(spy).toHaveBeenCalledWith('{"token":"…"} at common/request');
+  });
+
+  it('errorLog writes the scrubbed line to console.error', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errorLog(new Error('failed /login?pwd=1'), 'load hook of /pages/x');
+    expect(spy).toHaveBeenCalledWith('Error: failed /login?… at load hook of /pages/x');
+  });
+});
