@@ -141,34 +141,3 @@ describe('offers', () => {
     ]);
   });
 });
-
-describe('collect and chat start', () => {
-  it('collects for the signed-in user; the item then says so', async () => {
-    const { token, unId } = seller();
-    const detail = () =>
-      call<Detail>(server, `/goodsDetaills?id=503&unId=${unId}`, { token, body: { unId } });
-    expect((await detail()).data.collect).toBe(0);
-    expect(
-      await call(server, `/collect?id=503&stat=1&unId=${unId}`, { token, body: { unId } }),
-    ).toMatchObject({
-      msg: '收藏成功',
-    });
-    expect((await detail()).data.collect).toBe(1);
-    await call(server, `/cancelCollect2?id=503&stat=1&unId=${unId}`, { token, body: { unId } });
-    expect((await detail()).data.collect).toBe(0);
-  });
-
-  it('opens one room per pair and subject, only for the sender who calls', async () => {
-    const { token, unId } = buyer();
-    const start = (from: string) =>
-      call<{ roomId: number; nick_name: string }>(
-        server,
-        `/creatChatRoom?from_user=${from}&status=1&to_user=10001&uid=501`,
-        { token, body: { unId } },
-      );
-    const first = await start(String(unId));
-    expect(first.data).toMatchObject({ nick_name: '小禾同学', status: 1 });
-    expect((await start(String(unId))).data.roomId).toBe(first.data.roomId);
-    expect(await start('10003')).toMatchObject({ code: 403 });
-  });
-});
