@@ -45,6 +45,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       '*.tmp.mjs',
       'node_modules/**',
       'components.d.ts',

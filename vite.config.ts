@@ -3,7 +3,12 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
+import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
+import { checkReleaseEnv } from './scripts/releaseBuild.ts';
+import { pages } from './src/pages.config.ts';
 
 // The end-to-end build also carries small fixture pages (e2e/fixtures/*.html) that mount one shared piece.
 function e2eInputs(mode: string): Record<string, string> | undefined {
@@ -27,11 +32,24 @@ function e2eApiBase(mode: string): void {
   process.env.VITE_CONTENT_BASE = base;
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   e2eApiBase(mode);
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  checkReleaseEnv(command, mode, env);
   return {
     base: '/',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      preloadEntryPage(`/src/${pages[0].path}.vue`),
+      cspPlugin([
+        env.VITE_API_BASE,
+        env.VITE_CONTENT_BASE,
+        env.VITE_VERSION_SERVICE,
+        // The web page frames these as well.
+        ...(env.VITE_WEB_PAGES ?? '').split(','),
+      ]),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

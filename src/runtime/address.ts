@@ -46,6 +46,12 @@ function writeAddress(): void {
 // The page stack has already written a refusal to the debug log.
 const refusedQuietly = () => undefined;
 
+/** The tab page a start at this address opens first: the tab it names, or the entry tab. */
+export function firstRoute(hash: string): string {
+  const { route } = parseUrl(addressUrl(hash));
+  return routeTable.get(route)?.tabIndex !== undefined ? route : entryRoute;
+}
+
 /** Opens the page an address names at start: a tab, or the entry tab with the page above it. */
 export async function openAddress(hash: string): Promise<void> {
   const url = knownUrl(hash);

@@ -4,9 +4,12 @@ import type { PictureSpec } from '../../pictures';
 import type { Slice } from '../../slice';
 import type { AccountRecords, UserRecord } from './records';
 
-type SeedUser = Omit<UserRecord, 'passwordHash' | 'frozen' | 'cid'> & { password: string; frozen?: boolean };
+export type SeedUser = Omit<UserRecord, 'passwordHash' | 'frozen' | 'cid'> & {
+  password: string;
+  frozen?: boolean;
+};
 
-const users: SeedUser[] = [
+export const seedUsers: readonly SeedUser[] = [
   {
     unId: 10001,
     userId: 501,
@@ -60,7 +63,7 @@ const avatar = (text: string, from: string, to: string): PictureSpec => ({
 
 export const accountSlice: Slice<AccountRecords> = {
   fresh: () => ({
-    users: users.map(({ password, frozen, ...user }) => ({
+    users: seedUsers.map(({ password, frozen, ...user }) => ({
       ...user,
       passwordHash: hashPassword(password),
       frozen: frozen ?? false,

@@ -1,9 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from 'vue';
 import { createFakeServer, type FakeServer } from '../server/app';
-import App from './App.vue';
+import { launch as launchApp } from './launch';
 import type { PushHandler, PushMessage } from '@/platform/push';
-import { installRuntime, resetRuntime } from '@/runtime';
+import { resetRuntime } from '@/runtime';
 import { tabBadges, tapCentreButton } from '@/runtime/tabBar';
 import { storage, type StorageKey } from '@/core/storage';
 
@@ -46,9 +47,10 @@ let server: FakeServer;
 
 async function launch(keys: Partial<Record<StorageKey, string>> = {}) {
   for (const [key, value] of Object.entries(keys)) storage.set(key as StorageKey, value);
-  const wrapper = mount(App, { global: { plugins: [installRuntime] } });
+  const app = createApp({ render: () => null });
+  launchApp(app);
   await flushPromises();
-  return wrapper;
+  return app;
 }
 
 /** Runs the poll once: the first pass comes 10000 ms after launch. */
@@ -77,6 +79,13 @@ afterEach(async () => {
 });
 
 describe('launch', () => {
+  it('installs the request helpers and $myHttpRequest on the app', async () => {
+    const app = await launch();
+    expect(Object.keys(app.config.globalProperties)).toEqual(
+      expect.arrayContaining(['$request', '$request2', '$requests', '$myHttpRequest']),
+    );
+  });
+
   it('starts the version check, stores the push client id and clears the icon badge', async () => {
     await launch({ cid: 'old' });
     expect(platform.checkVision).toHaveBeenCalledOnce();

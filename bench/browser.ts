@@ -1,0 +1,81 @@
+// Chromium as the benchmarks drive it: a phone viewport, a cold cache per load, the CPU slowed down.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+
+export const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+export interface Tab {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A fresh context (nothing cached) with one page, its CPU slowed down unless told otherwise. */
+export async function openTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<Tab> {
+  const context = await browser.newContext(PHONE);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Records, from the start of the document, when the first element matching `selector` gets a frame. */
+function watchForContent(selector: string): void {
+  const store = window as unknown as { __benchContent?: number };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (store.__benchContent = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export interface Paints {
+  firstPaint: number;
+  firstContent: number;
+}
+
+/** One cold load of `url`: its first contentful paint and the frame that first shows `selector`. */
+export async function measureLoad(browser: Browser, url: string, selector: string): Promise<Paints> {
+  const tab = await openTab(browser);
+  try {
+    await tab.page.addInitScript(watchForContent, selector);
+    await tab.page.goto(url);
+    return await tab.page.evaluate(async () => {
+      const store = window as unknown as { __benchContent?: number };
+      const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      while (fcp() === undefined || store.__benchContent === undefined) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      return { firstPaint: fcp() ?? 0, firstContent: store.__benchContent };
+    });
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Garbage-collected JS heap in bytes. */
+export async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
