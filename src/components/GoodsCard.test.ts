@@ -67,7 +67,7 @@ describe('GoodsCard', () => {
     [{ score_credit: null }, '九成新', '未认证'],
   ])('grid with %j: red chip "%s", the seller on one row with "%s"', (goods, grade, credit) => {
     const w = card(goods, 'grid');
-    expect(w.find('.goods-card__grade--chip').text()).toBe(grade);
+    expect(w.find('.grade-chip').text()).toBe(grade);
     expect(w.find('.goods-card__seller').text()).toBe(`秋月${credit}`);
     expect(w.find('.goods-card__chip img').attributes('src')).toBe('/static/images/news.png');
   });

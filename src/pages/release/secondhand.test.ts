@@ -12,7 +12,9 @@ const confirmShown = () =>
   document.querySelector('.publish-confirm') !== null;
 const tapConfirm = (h: PageHarness, button: '取消' | '确定') => {
   document
-    .querySelector<HTMLElement>(button === '取消' ? '.publish-confirm__cancel' : '.publish-confirm__confirm')
+    .querySelector<HTMLElement>(
+      button === '取消' ? '.publish-confirm .confirm-box__cancel' : '.publish-confirm .confirm-box__confirm',
+    )
     ?.click();
   return h.advance(0);
 };

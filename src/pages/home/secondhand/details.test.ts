@@ -21,7 +21,7 @@ async function offer(h: PageHarness, amount: string) {
   const input = document.querySelector<HTMLInputElement>('.offer-popup__input')!;
   input.value = amount;
   input.dispatchEvent(new Event('input'));
-  document.querySelector<HTMLElement>('.offer-popup__confirm')?.click();
+  document.querySelector<HTMLElement>('.offer-popup .confirm-box__confirm')?.click();
   await h.advance(0);
 }
 
@@ -30,7 +30,7 @@ describe('goods detail', () => {
     const h = await openPage(DETAIL, { signedInAs: '13800138000' });
     expect(h.server.log.entries().map((e) => e.path)).toEqual(['/goodsDetaills', '/yiJiaList']);
     expect(h.server.log.last('/yiJiaList')?.query).toBe('c_id=501&style=0&unId=10001');
-    expect(h.page().querySelector('.goods-detail__count')?.textContent).toBe('1/1');
+    expect(h.page().querySelector('.goods-pictures__count')?.textContent).toBe('1/1');
     expect(h.page().querySelectorAll('.goods-detail__picture')).toHaveLength(3);
     expect(h.page().querySelector('.seller-line')?.textContent).toContain('发布于江城理工大学');
     expect(h.page().querySelector('.offer-rows__heading')?.textContent).toBe('出价 2人');
@@ -105,7 +105,7 @@ describe('goods detail', () => {
     });
     await h.tap('.goods-detail__collect');
     await h.advance(0);
-    expect(h.page().querySelector('.goods-detail__cont')?.textContent).toBe('<b>加粗</b>');
+    expect(h.page().querySelector('.goods-description__text')?.textContent).toBe('<b>加粗</b>');
     expect(h.page().querySelectorAll('.goods-detail__picture')).toHaveLength(0);
   });
 });

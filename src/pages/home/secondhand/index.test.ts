@@ -40,7 +40,7 @@ describe('market home', () => {
       ],
     });
     await h.tap('.goods-filter__price');
-    const chips = [...h.page().querySelectorAll('.goods-card__grade')].map((el) => el.textContent);
+    const chips = [...h.page().querySelectorAll('.grade-chip')].map((el) => el.textContent);
     const credit = [...h.page().querySelectorAll('.goods-card__chip')].map((el) => el.textContent?.trim());
     expect(chips).toEqual(['全新', '']);
     expect(credit).toEqual(['未认证', '信誉分61']);

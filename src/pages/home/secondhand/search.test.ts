@@ -38,7 +38,7 @@ describe('goods search', () => {
     ]);
     expect(titles(h)).toEqual(['电子琴', '民谣吉他', '画板画架套装']);
     // Each card shows its own grade.
-    expect([...h.page().querySelectorAll('.goods-card__grade')].map((el) => el.textContent)).toEqual([
+    expect([...h.page().querySelectorAll('.grade-chip')].map((el) => el.textContent)).toEqual([
       '七成新',
       '五成新',
       '九成新',

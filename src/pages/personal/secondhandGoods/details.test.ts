@@ -8,7 +8,7 @@ const marks = (h: PageHarness) =>
     row.querySelector('.offer-rows__name')?.textContent,
     row.querySelector('.seller-goods__mark')?.textContent ?? '',
   ]);
-const counter = (h: PageHarness) => h.page().querySelector('.seller-goods__count')?.textContent;
+const counter = (h: PageHarness) => h.page().querySelector('.goods-pictures__count')?.textContent;
 
 describe("seller's goods detail", () => {
   it('shows one slide per picture with a running counter, and "接受" on every offer while none is accepted', async () => {
@@ -19,7 +19,7 @@ describe("seller's goods detail", () => {
     h.wrapper.findComponent(Swipe).vm.$emit('change', 2);
     await h.advance(0);
     expect(counter(h)).toBe('3/3');
-    expect(h.page().querySelector('.seller-goods__grade')?.textContent).toBe('全新');
+    expect(h.page().querySelector('.grade-chip')?.textContent).toBe('全新');
     expect(marks(h)).toEqual([
       ['秋月', '接受'],
       ['林同学', '接受'],

@@ -18,7 +18,7 @@ describe("seller's goods", () => {
     expect(h.server.log.last('/myGoods')?.query).toBe('unId=10001');
     expect(titles(h)).toEqual(['考研英语真题', '篮球', '高等数学教材（上下册）', '未拆封蓝牙耳机']);
     const last = h.page().querySelectorAll('.my-goods__card')[3];
-    expect(last.querySelector('.my-goods__grade')?.textContent).toBe('全新');
+    expect(last.querySelector('.grade-chip')?.textContent).toBe('全新');
     expect(last.querySelector('.my-goods__deal')?.textContent?.replace(/\s+/g, '')).toBe('¥1292人出价');
 
     await h.tap('.my-goods__cover');
