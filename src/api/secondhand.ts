@@ -183,14 +183,15 @@ const fieldList = (fields: GoodsFields): QueryField[] => [
   ['imagearray', fields.imagearray],
 ];
 
+/** A posted item's fields in the endpoint's order: `buy_method`, then `lead` (the editor's `id`), the rest, `unId`. */
+const goodsQuery = (fields: GoodsFields, unId: string, lead: QueryField[] = []) =>
+  query([['buy_method', fields.buy_method], ...lead, ...fieldList(fields), ['unId', unId]]);
+
 export const addGood = endpoint()({
   helper: '$request',
   method: 'POST',
   success: '200',
-  send: (fields: GoodsFields, unId: string) => ({
-    path: '/addGood' + query([['buy_method', fields.buy_method], ...fieldList(fields), ['unId', unId]]),
-    body: {},
-  }),
+  send: (fields: GoodsFields, unId: string) => ({ path: '/addGood' + goodsQuery(fields, unId), body: {} }),
 });
 
 export const editStoreGoods = endpoint()({
@@ -198,9 +199,7 @@ export const editStoreGoods = endpoint()({
   method: 'POST',
   success: 200,
   send: (id: Loose, fields: GoodsFields, unId: string) => ({
-    path:
-      '/editStoreGoods' +
-      query([['buy_method', fields.buy_method], ['id', id], ...fieldList(fields), ['unId', unId]]),
+    path: '/editStoreGoods' + goodsQuery(fields, unId, [['id', id]]),
     body: {},
   }),
 });
