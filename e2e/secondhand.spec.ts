@@ -127,3 +127,21 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await expect(card).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("the home page's featured goods and the search's goods hits open the goods detail", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, BUYER);
+  await page.locator('.home__goods .goods-card').first().click();
+  await expect(page.locator(DETAIL).locator('.goods-summary__name h2')).toHaveText('山地自行车');
+  await page.goBack();
+
+  await page.locator('.home__search').click();
+  const search = page.locator(section('/pages/home/search'));
+  await search.getByPlaceholder('搜索').fill('吉他');
+  await search.getByPlaceholder('搜索').press('Enter');
+  await search.locator('.van-tab', { hasText: '二手商品' }).click();
+  await search.locator('.goods-card', { hasText: '民谣吉他' }).click();
+  await expect(page.locator(DETAIL).locator('.goods-summary__name h2')).toHaveText('民谣吉他');
+  await expect(page.locator(DETAIL).locator('.offer-rows__heading')).toHaveText('出价 0人');
+  expect(errors).toEqual([]);
+});
