@@ -2,6 +2,7 @@ import { Picker } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
+import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const FORM = '/pages/release/secondhand';
@@ -127,5 +128,20 @@ describe('goods posting', () => {
     expect(h.server.log.count('/addGood')).toBe(1);
     await save(h);
     expect(confirmShown()).toBe(true);
+  });
+
+  it('does not move on from the page below when the user left the form before its move', async () => {
+    const h = await openPage(CHOOSER, { signedInAs: '13912345678', over: '/pages/home/index' });
+    await pageStack.push(FORM);
+    await h.advance(0);
+    vi.spyOn(imagePicker, 'pick').mockResolvedValueOnce(picked('cover'));
+    await h.tap('.cover-tile');
+    await fill(h);
+    await save(h);
+    await tapConfirm(h, '确定');
+    expect(h.toast()).toBe('发布成功');
+    await pageStack.back(1);
+    await h.advance(1000);
+    expect(h.routes()).toEqual(['/pages/home/index', CHOOSER]);
   });
 });
