@@ -6,8 +6,8 @@ import { isPriceText } from '@/common/money';
 import { session } from '@/common/session';
 import { toast } from '@/runtime/feedback';
 
-export const OFFER_SENT = '出价成功';
-export const BAD_OFFER = '请输入正确的价格';
+const OFFER_SENT = '出价成功';
+const BAD_OFFER = '请输入正确的价格';
 
 export interface OfferFlow {
   offers: ShallowRef<readonly OfferItem[]>;

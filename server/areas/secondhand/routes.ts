@@ -12,13 +12,13 @@ import type { GoodsRecord } from '../market/records';
 import type { OfferRecord } from './records';
 
 const OK = '200';
-export const GOODS_STYLE = 0;
-export const NO_SUCH_GOODS = '商品不存在';
-export const BAD_PRICE = '请输入正确的价格';
-export const OWN_GOODS_OFFER = '不能对自己的商品出价';
+const GOODS_STYLE = 0;
+const NO_SUCH_GOODS = '商品不存在';
+const BAD_PRICE = '请输入正确的价格';
+const OWN_GOODS_OFFER = '不能对自己的商品出价';
 
 /** Yuan with at most two decimals, more than nothing. */
-export function isPrice(text: string): boolean {
+function isPrice(text: string): boolean {
   return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
 }
 
