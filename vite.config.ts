@@ -30,6 +30,7 @@ function e2eApiBase(mode: string): void {
   process.env.VITE_API_BASE = base;
   process.env.VITE_VERSION_SERVICE = base;
   process.env.VITE_CONTENT_BASE = base;
+  process.env.VITE_STAND_IN_PAY_NOTICE = `${base}/payNotify`;
 }
 
 export default defineConfig(({ command, mode }) => {

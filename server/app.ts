@@ -11,7 +11,9 @@ import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
+import { addressRoutes } from './areas/addresses/routes';
 import { bannerRoutes } from './areas/banners/routes';
+import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
@@ -21,6 +23,7 @@ import { noticeRoutes } from './areas/notices/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { versionRoutes } from './areas/version/routes';
+import { walletRoutes } from './areas/wallet/routes';
 
 export interface FakeServerOptions {
   /** Mounts the control endpoints under /__fake/; each call must carry this secret (tests and `npm start`). */
@@ -116,6 +119,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     webhtmlRoutes(),
     contentRoutes(),
     versionRoutes(db),
+    walletRoutes(db),
+    collectionRoutes(db),
+    addressRoutes(db),
   ]) {
     app.route('/', area);
   }

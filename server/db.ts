@@ -1,7 +1,9 @@
 // The fake server's records: one slice per area, kept in memory and rebuilt from each slice's seed on reset.
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
+import { addressSlice } from './areas/addresses/seed';
 import { bannerSlice } from './areas/banners/seed';
+import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
@@ -9,6 +11,7 @@ import { noticeSlice } from './areas/notices/seed';
 import { profileSlice } from './areas/profile/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { versionSlice } from './areas/version/seed';
+import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
 
 /** Every area's slice; an area joins the database by its line here. */
@@ -20,6 +23,9 @@ const SLICES = [
   bannerSlice,
   marketSlice,
   versionSlice,
+  walletSlice,
+  collectionSlice,
+  addressSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;

@@ -62,3 +62,13 @@ export function differenceFen(minuend: MoneyValue, subtrahend: MoneyValue): numb
   const b = toFen(subtrahend);
   return a === null || b === null ? null : a - b;
 }
+
+const TYPED_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
+
+/** Fen of an amount the user typed: a positive decimal with at most two places ("12", "0.5", "8.88"); else null. */
+export function typedAmountFen(text: string): number | null {
+  const trimmed = text.trim();
+  if (!TYPED_AMOUNT.test(trimmed)) return null;
+  const fen = toFen(trimmed);
+  return fen !== null && fen > 0 ? fen : null;
+}

@@ -2,6 +2,7 @@
 import type { PayCode } from './payCode';
 import { paymentRequest, type PayInfo, type PayRequestOptions, type WxPayData } from './payInfo';
 import { isCode } from '@/common/code';
+import { sendCall, type ApiCall } from '@/common/endpoint';
 import type { ApiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
@@ -72,4 +73,15 @@ export async function payFlow(
   if (result.status === 'success') return { status: 'paid', msg: '' };
   debugLog(result.status === 'fail' ? `payment failed: ${result.reason}` : 'payment cancelled', SOURCE);
   return { status: result.status === 'cancel' ? 'cancelled' : 'failed', msg: '' };
+}
+
+/**
+ * Sends a page's pay call and takes it to its end. Unlike a bare helper call, a call the repeat guard
+ * drops ends at once as 'noAnswer' (nothing shown), so the pay control does not stay busy.
+ */
+export function payWith(call: ApiCall<WxPayData>, options: PayFlowOptions): Promise<PayOutcome> {
+  return payFlow(
+    sendCall(call).then((sent) => sent.answer),
+    options,
+  );
 }
