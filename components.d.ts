@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressCard: typeof import('./src/components/AddressCard.vue')['default']
+    AddressEditorForm: typeof import('./src/components/AddressEditorForm.vue')['default']
     AuthAgreement: typeof import('./src/components/AuthAgreement.vue')['default']
     AuthField: typeof import('./src/components/AuthField.vue')['default']
     AuthLayout: typeof import('./src/components/AuthLayout.vue')['default']
@@ -26,12 +28,14 @@ declare module 'vue' {
     PaySheetField: typeof import('./src/components/PaySheetField.vue')['default']
     PaySheetRows: typeof import('./src/components/PaySheetRows.vue')['default']
     PaySheetShort: typeof import('./src/components/PaySheetShort.vue')['default']
+    PickerAddress: typeof import('./src/components/PickerAddress.vue')['default']
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
     RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
     SchoolPicker: typeof import('./src/components/SchoolPicker.vue')['default']
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     TabNav: typeof import('./src/components/TabNav.vue')['default']
     TaskCard: typeof import('./src/components/TaskCard.vue')['default']
+    VanArea: typeof import('vant/es')['Area']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

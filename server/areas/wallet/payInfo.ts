@@ -1,6 +1,6 @@
 // What the server answers a call that starts a provider payment: WeChat Pay's fields or Alipay's order string.
 import { randomBytes } from 'node:crypto';
-import { fenText } from '@/common/money';
+import { fenText } from '../../../src/common/money';
 
 /** The fake merchant's app id at WeChat Pay. */
 const WX_APP_ID = 'wx0fake0000000lihe';

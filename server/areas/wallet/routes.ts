@@ -1,6 +1,6 @@
 // The wallet: the account summary, the bill, the top-up through a provider and the withdrawal to Alipay.
 import type { AccountSummary, BillEntry, BoundAlipay, TopUpPayData } from '@/api/wallet';
-import { fenText, typedAmountFen } from '@/common/money';
+import { fenText, typedAmountFen } from '../../../src/common/money';
 import type { Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, field, refuse, REFUSED, text } from '../../kit';
