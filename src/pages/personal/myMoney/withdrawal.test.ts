@@ -48,7 +48,11 @@ describe('the withdrawal', () => {
     ['no account', { drawname: '李禾', money: '5' }, '请输入支付宝账号'],
     ['no name', { drawaccount: 'a@b.cn', money: '5' }, '请输入真实姓名'],
     ['no amount', { drawaccount: 'a@b.cn', drawname: '李禾' }, '请输入提现金额'],
-    ['an amount of three places', { drawaccount: 'a@b.cn', drawname: '李禾', money: '1.005' }, '请输入正确的提现金额'],
+    [
+      'an amount of three places',
+      { drawaccount: 'a@b.cn', drawname: '李禾', money: '1.005' },
+      '请输入正确的提现金额',
+    ],
     ['a zero amount', { drawaccount: 'a@b.cn', drawname: '李禾', money: '0' }, '请输入正确的提现金额'],
   ])('with %s says so and sends nothing', async (_case, typed, shown) => {
     const h = await openPage(ROUTE, { signedInAs: '13800138000' });
