@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressCard: typeof import('./src/components/AddressCard.vue')['default']
     AddressEditorForm: typeof import('./src/components/AddressEditorForm.vue')['default']
+    AddressList: typeof import('./src/components/AddressList.vue')['default']
     AuthAgreement: typeof import('./src/components/AuthAgreement.vue')['default']
     AuthField: typeof import('./src/components/AuthField.vue')['default']
     AuthLayout: typeof import('./src/components/AuthLayout.vue')['default']

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fake, watchErrors } from './fake';
+import { fake, openSignedIn, watchErrors } from './fake';
 
 const onPage = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 const BOOK = '/pages/personal/address/address';
@@ -7,17 +7,6 @@ const BOOK = '/pages/personal/address/address';
 test.beforeEach(async () => {
   await fake.reset();
 });
-
-async function signIn(page: Page, url: string) {
-  const session = await fake.signIn('13800138000');
-  await page.goto(url);
-  await page.evaluate((s) => {
-    localStorage.setItem('token', s.token);
-    localStorage.setItem('unId', String(s.unId));
-    localStorage.setItem('userId', String(s.userId));
-  }, session);
-  await page.reload();
-}
 
 async function pickRegion(page: Page, editor: Locator, names: string[]) {
   await editor.locator('.picker-address').click();
@@ -35,7 +24,7 @@ async function confirmDialog(page: Page) {
 test('add, edit and delete addresses in the address book', async ({ page }) => {
   test.setTimeout(60_000);
   const errors = watchErrors(page);
-  await signIn(page, `/#${BOOK}`);
+  await openSignedIn(page, '13800138000', `#${BOOK}`);
   const names = (route = BOOK) => onPage(page, route).last().locator('.address-card__name');
   await expect(names()).toHaveText(['李禾', '王小川']);
 
@@ -74,7 +63,7 @@ test('add, edit and delete addresses in the address book', async ({ page }) => {
 
 test('the chooser hands the picked address to the checkout below it, once', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page, '/e2e/fixtures/addressPick.html');
+  await openSignedIn(page, '13800138000', 'e2e/fixtures/addressPick.html');
   const checkout = onPage(page, '/pages/home/secondhand/order');
   const chooser = onPage(page, '/pages/home/secondhand/address');
   await expect(checkout.locator('.receiver__row')).toContainText('请选择收货地址');

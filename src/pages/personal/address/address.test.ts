@@ -103,7 +103,7 @@ describe('the address book', () => {
     await h.pullDown();
     expect(h.server.log.count('/addressList')).toBe(2);
     expect(cards(h)).toEqual([]);
-    expect(h.text('.book__empty')).toBe('您还没有收货地址，请点击下方按钮添加');
+    expect(h.text('.address-list__empty')).toBe('您还没有收货地址，请点击下方按钮添加');
   });
 
   it('opens the editor to edit an entry with the entry, and to add one with nothing', async () => {
@@ -134,6 +134,6 @@ describe('the address book', () => {
     await pageStack.push(ROUTE);
     await h.advance(0);
     expect(h.toast()).toBe('地址加载失败');
-    expect(h.text('.book__empty')).toBe('您还没有收货地址，请点击下方按钮添加');
+    expect(h.text('.address-list__empty')).toBe('您还没有收货地址，请点击下方按钮添加');
   });
 });
