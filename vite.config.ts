@@ -40,9 +40,13 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: '/',
     plugins: [
-      vue(),
+      // Every component here and in Vant is written with setup(): the Options API support is dead weight in the entry.
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
-      preloadEntryPage(`/src/${pages[0].path}.vue`),
+      preloadEntryPage([
+        `/src/${pages[0].path}.vue`,
+        ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
+      ]),
       cspPlugin([
         env.VITE_API_BASE,
         env.VITE_CONTENT_BASE,
@@ -57,6 +61,11 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       reportCompressedSize: true,
+      // A page's chunk brings its own imports (the browser fetches them as it reads it); only its style sheets
+      // are listed beside the import, so the entry does not carry every page's list of chunks.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => dep.endsWith('.css')),
+      },
       rollupOptions: { input: e2eInputs(mode) },
     },
     test: {

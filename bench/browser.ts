@@ -69,6 +69,40 @@ export async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The garbage-collected JS heap in bytes, by what holds it: the engine's compiled code, and the rest. */
+export interface HeapParts {
+  code: number;
+  objects: number;
+}
+
+// Blink's own objects appear in a snapshot too, outside the JS heap.
+const OUTSIDE_JS_HEAP = new Set(['native', 'synthetic']);
+
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts: HeapParts = { code: 0, objects: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = types[nodes[at + typeAt]];
+    if (OUTSIDE_JS_HEAP.has(type)) continue;
+    parts[type === 'code' ? 'code' : 'objects'] += nodes[at + sizeAt];
+  }
+  return parts;
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { SECRET_HEADER } from '../server/control';
 import { entryAssets, totalBytes } from '../scripts/entryBytes';
-import { heapUsed, measureLoad, median, openTab, percentile, type Paints } from './browser';
+import { heapParts, heapUsed, measureLoad, median, openTab, percentile, type Paints } from './browser';
 import { kb, ms, type Outcome } from './report';
 
 export interface Bench {
@@ -118,9 +118,14 @@ const heapAfterCycles: Benchmark = async (bench) => {
       );
     await cycle(2);
     const before = await heapUsed(tab.cdp);
+    const partsBefore = await heapParts(tab.cdp);
     await cycle(CYCLES);
     const after = await heapUsed(tab.cdp);
+    const partsAfter = await heapParts(tab.cdp);
     const growth = after / before - 1;
+    const grown = (part: keyof typeof partsAfter) => partsAfter[part] - partsBefore[part];
+    const percent = (part: keyof typeof partsAfter) => ((grown(part) / partsBefore[part]) * 100).toFixed(1);
+    // What grew: code the engine compiled for the paths the cycles run hot, or objects the cycles left behind.
     return [
       {
         name: `JS heap after ${CYCLES} push/back cycles`,
@@ -128,6 +133,8 @@ const heapAfterCycles: Benchmark = async (bench) => {
         goal: '≤ +5 %',
         met: growth <= 0.05,
       },
+      { name: '  of it, compiled code', value: `+${kb(grown('code'))} (${percent('code')} %)` },
+      { name: '  of it, objects', value: `${kb(grown('objects'))} (${percent('objects')} %)` },
     ];
   } finally {
     await tab.close();

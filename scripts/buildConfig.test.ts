@@ -73,17 +73,28 @@ describe('pageFiles', () => {
     'card.js': chunk('card.js', ['request.js'], null, ['card.css']),
     'request.js': chunk('request.js', ['vendor.js']),
     'other.js': chunk('other.js', [], '/app/src/pages/other.vue'),
+    'pull.js': chunk('pull.js', ['request.js', 'vendor.js'], '/app/src/runtime/vantPullRefresh.ts', [
+      'pull.css',
+    ]),
     'logo.png': { type: 'asset' as const },
   };
 
   it('lists the page chunk and what it imports beyond the entry, with their style sheets', () => {
-    expect(pageFiles(bundle, '/src/pages/home/index.vue', 'index.js')).toEqual({
+    expect(pageFiles(bundle, ['/src/pages/home/index.vue'], 'index.js')).toEqual({
       js: ['home.js', 'card.js', 'request.js'],
       css: ['home.css', 'card.css'],
     });
   });
 
-  it('lists nothing for a page the bundle does not hold', () => {
-    expect(pageFiles(bundle, '/src/pages/gone.vue', 'index.js')).toEqual({ js: [], css: [] });
+  it('lists a chunk that two modules share once', () => {
+    const modules = ['/src/pages/home/index.vue', '/src/runtime/vantPullRefresh.ts'];
+    expect(pageFiles(bundle, modules, 'index.js')).toEqual({
+      js: ['home.js', 'card.js', 'request.js', 'pull.js'],
+      css: ['home.css', 'card.css', 'pull.css'],
+    });
+  });
+
+  it('lists nothing for a module the bundle does not hold', () => {
+    expect(pageFiles(bundle, ['/src/pages/gone.vue'], 'index.js')).toEqual({ js: [], css: [] });
   });
 });

@@ -1,4 +1,4 @@
-// The entry page's chunk starts downloading with the entry, instead of once the entry has run and asked for it.
+// The entry page's chunks start downloading with the entry, instead of once the entry has run and asked for them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface BuiltChunk {
@@ -11,10 +11,10 @@ interface BuiltChunk {
 
 type Bundle = Record<string, BuiltChunk | { type: 'asset' }>;
 
-/** The chunks (JS) and style sheets a page needs beyond what the entry chunk already loads. */
+/** The chunks (JS) and style sheets the modules need beyond what the entry chunk already loads. */
 export function pageFiles(
   bundle: Bundle,
-  pageModule: string,
+  modules: readonly string[],
   entryFile: string,
 ): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk');
@@ -26,17 +26,18 @@ export function pageFiles(
     for (const imported of byFile.get(file)?.imports ?? []) collect(imported, into);
   };
   collect(entryFile, loaded);
-  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
-  if (!page) return { js: [], css: [] };
   const needed = new Set<string>();
-  collect(page.fileName, needed);
+  for (const module of modules) {
+    const chunk = chunks.find((one) => one.facadeModuleId?.endsWith(module));
+    if (chunk) collect(chunk.fileName, needed);
+  }
   const js = [...needed].filter((file) => !loaded.has(file));
   const css = js.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
   return { js, css };
 }
 
-/** Adds modulepreload links for `pageModule` (e.g. "/src/pages/home/index.vue") to the built index.html. */
-export function preloadEntryPage(pageModule: string): Plugin {
+/** Adds modulepreload links for `modules` (e.g. "/src/pages/home/index.vue") to the built index.html. */
+export function preloadEntryPage(modules: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'preload-entry-page',
@@ -48,7 +49,7 @@ export function preloadEntryPage(pageModule: string): Plugin {
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (ctx.path !== '/index.html' || !ctx.bundle || !ctx.chunk) return [];
-        const { js, css } = pageFiles(ctx.bundle as Bundle, pageModule, ctx.chunk.fileName);
+        const { js, css } = pageFiles(ctx.bundle as Bundle, modules, ctx.chunk.fileName);
         return [
           ...js.map((file) => ({
             tag: 'link',

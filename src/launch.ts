@@ -1,4 +1,4 @@
-// What the app does once at launch, loaded beside the first page so the shell paints from the entry alone.
+// What the app does once at launch, loaded once the first page has painted so the shell and that page come first.
 import type { App } from 'vue';
 import { getMessage, POLL_INTERVAL_MS } from '@/app/unreadPoll';
 import { installMyHttpRequest, installRequestHelpers } from '@/common/install';

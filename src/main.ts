@@ -1,15 +1,19 @@
-// Start-up: the shell mounts from the entry alone; the launch work and the first page load beside each other.
+// Start-up: the shell mounts from the entry alone and opens the first page; the launch work loads once that
+// page has painted, so its chunk does not compete with the page's.
 import { createApp } from 'vue';
 import App from './App.vue';
 import { globalData } from '@/app/globalData';
-import { debugLog, installRuntime, pageStack, startRuntime } from '@/runtime';
+import { afterNextPaint, debugLog, installRuntime, pageStack, startRuntime } from '@/runtime';
 
 const app = createApp(App);
 app.config.globalProperties.globalData = globalData;
 app.mount('#app');
 installRuntime(app);
-void startRuntime();
-import('@/launch').then(({ launch }) => launch(app)).catch((error: unknown) => debugLog(error, 'main.ts'));
+startRuntime()
+  .then(afterNextPaint)
+  .then(() => import('@/launch'))
+  .then(({ launch }) => launch(app))
+  .catch((error: unknown) => debugLog(error, 'main.ts'));
 
 // End-to-end and bench builds let their drivers work the page stack the way pages do.
 if (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench')

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+const shell = window as { androidBridge?: unknown; webkit?: unknown };
+
 afterEach(() => {
-  vi.doUnmock('@capacitor/core');
+  delete shell.androidBridge;
+  delete shell.webkit;
   vi.resetModules();
 });
 
-async function loadPlatform(native: boolean, reported: string) {
-  const isNativePlatform = vi.fn(() => native);
-  const getPlatform = vi.fn(() => reported);
+async function loadPlatform(bridge: Partial<typeof shell>) {
+  Object.assign(shell, bridge);
   vi.resetModules();
-  vi.doMock('@capacitor/core', () => ({ Capacitor: { isNativePlatform, getPlatform } }));
   const [choice, appInfo, appLifecycle, badge, statusBar, vibration] = await Promise.all([
     import('./choice'),
     import('./appInfo'),
@@ -18,28 +19,33 @@ async function loadPlatform(native: boolean, reported: string) {
     import('./statusBar'),
     import('./vibration'),
   ]);
-  const platform = { ...choice, ...appInfo, ...appLifecycle, ...badge, ...statusBar, ...vibration };
-  return { platform, isNativePlatform };
+  return { ...choice, ...appInfo, ...appLifecycle, ...badge, ...statusBar, ...vibration };
 }
 
 describe('platform choice', () => {
   it.each([
-    [false, 'web', 'web', false],
-    [true, 'android', 'android', true],
-    [true, 'ios', 'ios', false],
-  ] as const)('native %s on %s: os %s, may install packages %s', async (native, reported, os, install) => {
-    const { platform } = await loadPlatform(native, reported);
-    expect(platform.isNative).toBe(native);
-    expect(platform.appInfo.os()).toBe(os);
-    expect(platform.appInfo.canInstallPackages).toBe(install);
-  });
+    ['no bridge', {}, false, 'web', false],
+    ['the Android bridge', { androidBridge: {} }, true, 'android', true],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true, 'ios', false],
+    ['WebKit without the bridge (Safari)', { webkit: { messageHandlers: {} } }, false, 'web', false],
+  ] as const)(
+    'with %s: native %s, os %s, may install packages %s',
+    async (_, bridge, native, os, install) => {
+      const platform = await loadPlatform(bridge);
+      expect(platform.isNative).toBe(native);
+      expect(platform.currentOs).toBe(os);
+      expect(platform.appInfo.os()).toBe(os);
+      expect(platform.appInfo.canInstallPackages).toBe(install);
+    },
+  );
 
-  it('asks Capacitor once, however many facilities are used', async () => {
-    const { platform, isNativePlatform } = await loadPlatform(false, 'web');
+  it('reads the bridge once, when the app starts', async () => {
+    const platform = await loadPlatform({});
+    shell.androidBridge = {};
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await Promise.all([platform.badge.set(0), platform.vibration.vibrate(500), platform.statusBar.height()]);
     await expect(platform.appInfo.version()).resolves.toBe('1.0.47');
     platform.appLifecycle.onForeground(() => undefined)();
-    expect(isNativePlatform).toHaveBeenCalledTimes(1);
+    expect(platform.isNative).toBe(false);
   });
 });

@@ -1,8 +1,18 @@
-import { Capacitor } from '@capacitor/core';
-
 export type Os = 'android' | 'ios' | 'web';
 
-/** Read once when the app starts; every facility picks its implementation from it. */
-export const isNative: boolean = Capacitor.isNativePlatform();
+/** The native bridges a Capacitor shell injects before any page script runs, as Capacitor itself tells them apart. */
+interface NativeShell {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
 
-export const currentOs: Os = !isNative ? 'web' : Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+function detectOs(shell: NativeShell): Os {
+  if (shell.androidBridge) return 'android';
+  if (shell.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
+/** Read once when the app starts; every facility picks its implementation from it. */
+export const currentOs: Os = detectOs(window as NativeShell);
+
+export const isNative: boolean = currentOs !== 'web';

@@ -1,5 +1,5 @@
 // One HTTP exchange: fetch in the browser, the native HTTP client on phones.
-import { CapacitorHttp } from '@capacitor/core';
+import { loadOnce } from './capacitorPlugins';
 import { isNative } from './choice';
 import { settings } from '@/core/settings';
 
@@ -60,7 +60,11 @@ const webSend: sender = async (req, signal) => {
   return { status: res.status, body: parseBody(text), text };
 };
 
+// Loaded on phones only, so the web build's first page does not carry Capacitor's core.
+const capacitorCore = loadOnce(() => import('@capacitor/core'));
+
 const nativeSend: sender = async (req, _signal, timeoutMs) => {
+  const { CapacitorHttp } = await capacitorCore();
   const res = await CapacitorHttp.request({
     url: req.url,
     method: req.method,

@@ -1,7 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { fakePage, fakePages, hookLog } from './fakePages.testkit';
+import { holdChunk } from './heldChunk.testkit';
 import { pageStack } from './navigation';
 import { routeTable, type Route } from './routes';
 import { onCentreButtonTap, removeTabBadge, setTabBadge } from './tabBar';
@@ -251,5 +253,36 @@ describe('tab bar', () => {
     expect(centre.querySelector('img')!.getAttribute('src')).toBe('/static/images/addicon.png');
     centre.click();
     expect(taps).toEqual(['tap']);
+  });
+});
+
+describe('pull-to-refresh arriving after the page', () => {
+  it('opens the page once its wrapper is there, and mounts the page once, inside it', async () => {
+    const release = holdChunk('./vantPullRefresh');
+    try {
+      const fresh = await import('./testing');
+      const { pageStack: freshStack } = await import('./navigation');
+      let setups = 0;
+      const page = defineComponent({
+        setup() {
+          setups += 1;
+          return () => h('div', { class: 'counted' });
+        },
+      });
+      const harness = await fresh.mountShell({ [HALL]: page });
+      try {
+        const opening = freshStack.restart(HALL);
+        await flushPromises();
+        expect(setups).toBe(0);
+        release();
+        await opening;
+        expect(setups).toBe(1);
+        expect(harness.topPage().querySelector('.van-pull-refresh .counted')).not.toBeNull();
+      } finally {
+        harness.unmount();
+      }
+    } finally {
+      vi.doUnmock('./vantPullRefresh');
+    }
   });
 });

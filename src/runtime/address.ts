@@ -2,7 +2,7 @@
 // History holds a sentinel entry (position 0) below the app's own entry (position 1 and up): a back press
 // lands on a lower position, which the stack turns into a page going back and then re-arms.
 import { handleBackKey } from './backKey';
-import { onStackChange, pageStack, topEntry } from './navigation';
+import { onStackChange, pageStack, restartAtLaunch, topEntry } from './navigation';
 import { entryRoute, isRoute, routeTable, type RouteUrl } from './routes';
 import { buildUrl, parseUrl } from './url';
 
@@ -57,10 +57,10 @@ export async function openAddress(hash: string): Promise<void> {
   const url = knownUrl(hash);
   const config = url && routeTable.get(parseUrl(url).route);
   if (url && config?.tabIndex !== undefined) {
-    await pageStack.restart(url).catch(refusedQuietly);
+    await restartAtLaunch(url).catch(refusedQuietly);
     return;
   }
-  await pageStack.restart(entryRoute).catch(refusedQuietly);
+  await restartAtLaunch(entryRoute).catch(refusedQuietly);
   if (url) await pageStack.push(url, { animation: 'none' }).catch(refusedQuietly);
 }
 

@@ -1,8 +1,28 @@
-// Toasts, the loading indicator and the modal dialog, over Vant's single toast and dialog.
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+// Toasts, the loading indicator and the modal dialog, over Vant's single toast and dialog. Those load on
+// first use (or once the first page is up), so the entry does not carry them; calls made before they
+// arrive wait for them and then run in the order they were made.
 import { registerBackCloser } from '@/core/backClose';
+import { debugLog } from '@/core/log';
+
+type VantFeedback = typeof import('./vantFeedback');
+
+let vant: Promise<VantFeedback> | undefined;
+
+/** Loads Vant's toast and dialog; a failed load is tried again by the next call. */
+export function preloadFeedback(): Promise<VantFeedback> {
+  vant ??= import('./vantFeedback').catch((error: unknown) => {
+    vant = undefined;
+    throw error;
+  });
+  return vant;
+}
+
+// Every call chains on the one load, so they run in call order once it has arrived.
+function withVant(run: (feedback: VantFeedback) => void): void {
+  preloadFeedback()
+    .then(run)
+    .catch((error: unknown) => debugLog(error, 'runtime/feedback'));
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading';
@@ -16,19 +36,20 @@ let loadingOpen = false;
 
 export function toast(text: string, options: ToastOptions = {}): void {
   loadingOpen = false;
-  showToast({ message: text, type: TOAST_TYPE[options.icon ?? 'none'], duration: options.duration ?? 2000 });
+  const type = TOAST_TYPE[options.icon ?? 'none'];
+  withVant(({ showToast }) => showToast({ message: text, type, duration: options.duration ?? 2000 }));
 }
 
 export function showLoading(text = '加载中...'): void {
   loadingOpen = true;
   // No mask: a call that never answers (a dropped repeat) must not lock every tap of the app.
-  showLoadingToast({ message: text, duration: 0 });
+  withVant(({ showLoadingToast }) => showLoadingToast({ message: text, duration: 0 }));
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return;
   loadingOpen = false;
-  closeToast();
+  withVant(({ closeToast }) => closeToast());
 }
 
 export interface ModalOptions {
@@ -57,19 +78,23 @@ export function showModal(options: ModalOptions): Promise<boolean> {
     };
     settleOpenModal = settle;
     forgetCloser = registerBackCloser(() => {
-      closeDialog();
+      withVant(({ closeDialog }) => closeDialog());
       settle(false);
     });
-    showDialog({
-      title: options.title ?? '',
-      message: options.content,
-      showCancelButton: options.showCancel ?? true,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: options.confirmColor,
-    }).then(
-      () => settle(true),
-      () => settle(false),
-    );
+    withVant(({ showDialog }) => {
+      // Answered already (by the back key or a newer modal) before Vant arrived: nothing to show.
+      if (settleOpenModal !== settle) return;
+      showDialog({
+        title: options.title ?? '',
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        confirmButtonColor: options.confirmColor,
+      }).then(
+        () => settle(true),
+        () => settle(false),
+      );
+    });
   });
 }

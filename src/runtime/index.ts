@@ -1,11 +1,14 @@
 // The app runtime: page stack, shell, page hooks, app events, tab bar, feedback, storage, throttle.
 import type { App } from 'vue';
 import { launchScreen } from '@/platform/launchScreen';
+import { debugLog } from '@/core/log';
 import { installAddressSync, openAddress } from './address';
 import { installAppPlatform } from './appPlatform';
 import { resetBackClosers } from '@/core/backClose';
 import { resetAppEvents } from './events';
+import { preloadFeedback } from './feedback';
 import { resetStack } from './navigation';
+import { afterNextPaint } from './paint';
 import { resetTabBar } from './tabBar';
 import { vThrottle } from './throttle';
 import './theme.css';
@@ -44,6 +47,7 @@ export { storage } from '@/core/storage';
 export { onCentreButtonTap, removeTabBadge, setTabBadge } from './tabBar';
 export { vThrottle } from './throttle';
 export { parseUrl, type PageQuery, type QueryValue } from './url';
+export { afterNextPaint } from './paint';
 
 export function installRuntime(app: App): void {
   app.directive('throttle', vThrottle);
@@ -57,6 +61,9 @@ export async function startRuntime(): Promise<void> {
   const stopPlatform = installAppPlatform();
   await openAddress(location.hash);
   void launchScreen.hide();
+  // Toasts and dialogs load once the first page has painted: they do not hold it back, and are there before
+  // the user asks for one.
+  void afterNextPaint().then(() => preloadFeedback().catch((error: unknown) => debugLog(error, 'runtime')));
   const stopAddress = installAddressSync();
   stopRuntime = () => {
     stopAddress();

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref, watch } from 'vue';
+import { defineComponent, h, nextTick, onMounted, ref, watch } from 'vue';
 import { fakePages, hookLog, unbuiltPage, unbuiltTab } from './fakePages.testkit';
-import { onShow, onUnload, usePage } from './lifecycle';
+import { onLoad, onShow, onUnload, usePage } from './lifecycle';
 import { NavigationRefused, pageStack } from './navigation';
+import { afterNextPaint } from './paint';
 import { setPageLoaders } from './pageLoaders';
 import type { RouteUrl } from './routes';
 import { mountShell, type ShellHarness } from './testing';
@@ -256,5 +257,35 @@ describe('taps that come too fast or pages that never arrive', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the page the app opens with', () => {
+  it('paints before its hooks run, where a page pushed later runs them before its first frame', async () => {
+    const order: string[] = [];
+    const page = (name: string) =>
+      defineComponent({
+        setup() {
+          onMounted(() => requestAnimationFrame(() => order.push(`${name} frame`)));
+          onLoad(() => order.push(`${name} load`));
+          onShow(() => order.push(`${name} show`));
+          return () => h('div');
+        },
+      });
+    shell.unmount();
+    shell = await mountShell({ ...fakePages, [HOME]: page('home'), [DETAILS]: page('details') });
+    history.replaceState(null, '', '#/pages/home/index');
+    const { startRuntime } = await import('./index');
+    await startRuntime();
+    await pageStack.push(DETAILS, { animation: 'none' });
+    await afterNextPaint();
+    expect(order).toEqual([
+      'home frame',
+      'home load',
+      'home show',
+      'details load',
+      'details show',
+      'details frame',
+    ]);
   });
 });

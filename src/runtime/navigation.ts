@@ -3,6 +3,8 @@ import { nextTick, shallowRef, type Component } from 'vue';
 import { closeAllPopups, closePopupsOf } from '@/core/backClose';
 import { debugLog } from '@/core/log';
 import { loadPage, pageLoader, type PageLoader } from './pageLoaders';
+import { afterNextPaint } from './paint';
+import { loadPullRefresh } from './pullRefresh';
 import {
   createEntry,
   emitHook,
@@ -20,14 +22,19 @@ export { buildUrl };
 
 export type Operation = 'push' | 'replace' | 'restart' | 'switchTab';
 
+// Fields assigned in the constructor, not declared as class fields: for es2020 those compile to a
+// defineProperty helper that the entry would carry for this one class.
 export class NavigationRefused extends Error {
-  constructor(
-    readonly operation: Operation,
-    readonly url: string,
-    readonly reason: string,
-  ) {
+  declare readonly operation: Operation;
+  declare readonly url: string;
+  declare readonly reason: string;
+
+  constructor(operation: Operation, url: string, reason: string) {
     super(`${operation} refused: ${reason}`);
     this.name = 'NavigationRefused';
+    this.operation = operation;
+    this.url = url;
+    this.reason = reason;
   }
 }
 
@@ -99,13 +106,17 @@ interface Target {
   component: Component;
 }
 
+/** The page's chunk, and pull-to-refresh for a page that has it: the page mounts inside it once, not twice. */
+async function loadTarget(loader: PageLoader, config: RouteConfig): Promise<Component> {
+  const [component] = await Promise.all([loadPage(loader), config.pullRefresh && loadPullRefresh()]);
+  return component;
+}
+
 /** A page chunk that never arrives must not hold every later operation, back included. */
-function loadWithin(loader: PageLoader, ms: number): Promise<Component> {
+function loadWithin(load: Promise<Component>, ms: number): Promise<Component> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('page load timed out')), ms);
-    loadPage(loader)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
+    load.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
 
@@ -125,7 +136,11 @@ async function resolveTarget(operation: Operation, url: RouteUrl): Promise<Targe
   const loader = pageLoader(route);
   if (!loader) return refuse('page not built');
   try {
-    return { config, query, component: await loadWithin(loader, settings.networkTimeoutMs) };
+    return {
+      config,
+      query,
+      component: await loadWithin(loadTarget(loader, config), settings.networkTimeoutMs),
+    };
   } catch (error) {
     debugLog(error, 'runtime/navigation');
     return refuse('page failed to load');
@@ -145,10 +160,18 @@ function newEntry(target: Target, animation: PageAnimation = 'none', duration = 
   return createEntry({ ...target, animation, duration });
 }
 
-/** Puts the new stack on screen, then runs the hooks of the page now on top and tells the listeners. */
-async function commit(next: readonly PageEntry[], opened?: PageEntry): Promise<void> {
+/**
+ * Puts the new stack on screen, then runs the hooks of the page now on top and tells the listeners. With
+ * `paintFirst` the hooks wait until that page has painted.
+ */
+async function commit(next: readonly PageEntry[], opened?: PageEntry, paintFirst = false): Promise<void> {
   stack.value = next;
   await nextTick();
+  if (paintFirst) {
+    await afterNextPaint();
+    // A reset while the frame painted took the page away.
+    if (stack.value !== next) return;
+  }
   if (opened) open(opened);
   else uncover(top());
   settle();
@@ -213,7 +236,7 @@ function closeAll(): void {
   openTabs.value = [];
 }
 
-function restart(url: RouteUrl): Promise<void> {
+function restart(url: RouteUrl, paintFirst = false): Promise<void> {
   return enqueue(async (alive) => {
     const target = await resolveTarget('restart', url);
     if (!alive()) return;
@@ -221,8 +244,16 @@ function restart(url: RouteUrl): Promise<void> {
     motion.value = STILL;
     closeAll();
     if (entry.config.tabIndex !== undefined) openTabs.value = [entry];
-    await commit([entry], entry);
+    await commit([entry], entry, paintFirst);
   });
+}
+
+/**
+ * The restart that opens the app: its page paints before its hooks run, so the loads they start wait one
+ * frame instead of holding back the first frame of the page.
+ */
+export function restartAtLaunch(url: RouteUrl): Promise<void> {
+  return restart(url, true);
 }
 
 function switchTab(url: RouteUrl): Promise<void> {
@@ -267,7 +298,7 @@ function back(delta = 1): Promise<void> {
 export const pageStack = {
   push,
   replace,
-  restart,
+  restart: (url: RouteUrl): Promise<void> => restart(url),
   switchTab,
   /** Closes delta pages (the bottom page always stays) and unloads them. */
   back,

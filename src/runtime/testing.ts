@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component, Plugin } from 'vue';
 import AppShell from './AppShell.vue';
+import { preloadFeedback } from './feedback';
 import { installRuntime, resetRuntime } from './index';
 import { pageStack } from './navigation';
 import { resetPageLoaders, setPageLoaders } from './pageLoaders';
@@ -25,6 +26,8 @@ export async function mountShell(
   plugins: Plugin[] = [],
 ): Promise<ShellHarness> {
   resetRuntime();
+  // The app loads toasts and dialogs once its first page is up; tests have them from the start.
+  await preloadFeedback();
   if (pages) {
     setPageLoaders(
       Object.fromEntries(Object.entries(pages).map(([route, component]) => [route, async () => component])),
