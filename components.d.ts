@@ -25,6 +25,7 @@ declare module 'vue' {
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']
     ImageList: typeof import('./src/components/ImageList.vue')['default']
     ImageSlot: typeof import('./src/components/ImageSlot.vue')['default']
+    NoticeList: typeof import('./src/components/NoticeList.vue')['default']
     PaySheet: typeof import('./src/components/PaySheet.vue')['default']
     PaySheetField: typeof import('./src/components/PaySheetField.vue')['default']
     PaySheetRows: typeof import('./src/components/PaySheetRows.vue')['default']

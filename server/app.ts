@@ -19,7 +19,7 @@ import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
 import { uploadRoutes } from './areas/files/upload';
 import { homeRoutes } from './areas/market/routes';
-import { noticeRoutes } from './areas/notices/routes';
+import { messagesRoutes } from './areas/messages/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { versionRoutes } from './areas/version/routes';
@@ -110,7 +110,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   for (const area of [
     accountRoutes(db),
     profileRoutes(db),
-    noticeRoutes(db),
+    messagesRoutes(db),
     schoolRoutes(db),
     bannerRoutes(db),
     fileRoutes(db),

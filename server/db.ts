@@ -7,7 +7,7 @@ import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
-import { noticeSlice } from './areas/notices/seed';
+import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { versionSlice } from './areas/version/seed';
@@ -18,7 +18,7 @@ import type { Slice } from './slice';
 const SLICES = [
   accountSlice,
   profileSlice,
-  noticeSlice,
+  messagesSlice,
   schoolSlice,
   bannerSlice,
   marketSlice,

@@ -13,6 +13,7 @@ export interface HookArgs {
   show: [];
   hide: [];
   unload: [];
+  back: [];
   pullDown: [];
   titleButton: [index: number];
   scroll: [event: PageScrollEvent];
@@ -79,7 +80,7 @@ export function createEntry(init: {
       visible: false,
     }),
     unloaded: false,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], titleButton: [], scroll: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], back: [], pullDown: [], titleButton: [], scroll: [] },
     disposers: [],
   });
 }
