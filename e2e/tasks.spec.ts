@@ -138,6 +138,7 @@ test('a cancelled cashier keeps the form; a confirmed one pays, and the task is 
 }) => {
   const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', '#/pages/home/task/index');
+  await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index']);
   await push(page, '/pages/release/serve');
   const serve = page.locator(SERVE);
   await fillStepOne(serve, page, '毕业视频剪辑');
@@ -169,6 +170,8 @@ test('a cancelled cashier keeps the form; a confirmed one pays, and the task is 
 test('reporting a task with a reason and two pictures', async ({ page }) => {
   const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', '#/pages/home/task/index');
+  // The address's own page opens first; a push before it lands would end up beneath it.
+  await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index']);
   await push(page, '/pages/home/task/report?id=104&style=2');
   const report = page.locator(REPORT);
   await report.locator('textarea').fill('价格与描述不符');
