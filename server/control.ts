@@ -3,6 +3,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
+import { sayInRoom } from './areas/messages/routes';
+import { settlePayment } from './areas/tasks/routes';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
 import { scrubbed, type RequestLog } from './log';
@@ -112,10 +114,26 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
     return c.json(ok(startSession(db, user)));
   });
 
+  // A message from one member of a room to the other, as if that member had sent it from a phone.
+  routes.post('/messages/say', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const said = sayInRoom(db, Number(body.room_id), Number(body.from_user), String(body.message ?? ''));
+    return said ? c.json(ok()) : c.json(bad('no such room or member'), 400);
+  });
+
   // The verification code last sent to a number, as the phone would receive it by SMS.
   routes.get('/codes', (c) => {
     const code = liveCode(db, c.req.query('mobile') ?? '');
     return code === undefined ? c.json(bad('no live code for this mobile'), 404) : c.json(ok({ code }));
+  });
+
+  // The provider's notice that the payment of a posted task went through, which the web cashier cannot send.
+  routes.post('/tasks/paid', async (c) => {
+    const trade = (await jsonBody(c.req.raw)).trade;
+    if (typeof trade !== 'string' || !settlePayment(db, trade)) {
+      return c.json(bad('no unpaid task has this trade number'), 404);
+    }
+    return c.json(ok());
   });
 
   return routes;

@@ -2,30 +2,36 @@
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
 import { bannerSlice } from './areas/banners/seed';
-import { chatSlice } from './areas/chat/seed';
 import { collectSlice } from './areas/collect/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
-import { noticeSlice } from './areas/notices/seed';
+import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
+import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { secondhandSlice } from './areas/secondhand/seed';
+import { serviceAreaSlice } from './areas/services/seed';
+import { taskAreaSlice } from './areas/tasks/seed';
 import { versionSlice } from './areas/version/seed';
+import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
 
 /** Every area's slice; an area joins the database by its line here. */
 const SLICES = [
   accountSlice,
   profileSlice,
-  noticeSlice,
+  messagesSlice,
   schoolSlice,
   bannerSlice,
   marketSlice,
   secondhandSlice,
   collectSlice,
-  chatSlice,
   versionSlice,
+  taskAreaSlice,
+  serviceAreaSlice,
+  reportSlice,
+  walletSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;

@@ -50,14 +50,6 @@ export interface GoodsCategory {
   title?: string;
 }
 
-/** An entry of a hall's category icon row. */
-export interface CategoryIcon {
-  ctypeid: Loose;
-  /** Icon address, shown as sent. */
-  image?: string;
-  name?: string;
-}
-
 /** An entry of the seller's own goods. */
 export interface MyGoodsEntry {
   id: Loose;
@@ -89,9 +81,6 @@ export interface GoodsFields {
   oldnewstat: Loose;
   imagearray: string;
 }
-
-/** The row type of the market's category icons. */
-export const MARKET_ICON_ROW = 2;
 
 /** The market home's list: only goods on sale, never a keyword. */
 export const marketGoods = endpoint<GoodsCard[]>()({
@@ -126,22 +115,6 @@ export const searchGoods = endpoint<GoodsCard[]>()({
         ['ctype', filter.ctype],
         ['isSchool', filter.isSchool],
         ['name', filter.name],
-        ['unId', unId],
-      ]),
-    body: { unId },
-  }),
-});
-
-/** A hall's category icon row of row type `type`. */
-export const recommendServiceCtypeList = endpoint<CategoryIcon[]>()({
-  helper: '$request',
-  method: 'POST',
-  success: '200',
-  send: (type: number, unId: string) => ({
-    path:
-      '/recommendServiceCtypeList' +
-      query([
-        ['type', type],
         ['unId', unId],
       ]),
     body: { unId },
