@@ -22,9 +22,9 @@ import { messagesRoutes } from './areas/messages/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
-import { secondhandRoutes } from './areas/secondhand/routes';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoutes } from './areas/tasks/routes';
+import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
 
 export interface FakeServerOptions {

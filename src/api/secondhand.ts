@@ -82,6 +82,9 @@ export interface GoodsFields {
   imagearray: string;
 }
 
+/** The row type of the market's category icons. */
+export const MARKET_ICON_ROW = 2;
+
 /** The market home's list: only goods on sale, never a keyword. */
 export const marketGoods = endpoint<GoodsCard[]>()({
   helper: '$request',

@@ -133,6 +133,7 @@ export function usePictureItem<T>(
   const live = liveScope();
   return {
     async pick(settings) {
+      // A place may open the picker for more than one although it keeps only the first.
       const { count = 1, ...rest } = { ...defaults, ...settings };
       const [file] = await pickPictures(count, rest);
       if (!file) return;

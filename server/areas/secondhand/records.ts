@@ -1,8 +1,10 @@
-// The second-hand market beside its goods: categories and price offers.
+// The second-hand market beside its goods: categories with their icons, and price offers.
 
 export interface GoodsCategoryRecord {
   id: number;
   title: string;
+  /** A file name under /upload/: the icon of the market's category row. */
+  icon: string;
 }
 
 /** A price offer on a goods item (style 0) or a task (style 2). */

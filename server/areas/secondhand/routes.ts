@@ -1,15 +1,14 @@
 // The second-hand market: goods lists, one item in full, posting, editing and deleting, the seller's
-// goods, categories and price offers.
+// goods, categories and their icon row, and price offers.
 import type { GoodsCategory, GoodsDetail, MyGoodsEntry } from '@/api/secondhand';
 import type { OfferItem } from '@/api/offers';
 import type { Db } from '../../db';
 import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { isCollected } from '../collect/records';
 import { fileUrl } from '../files/routes';
 import { goodsCardOf, person } from '../market/cards';
 import type { GoodsRecord } from '../market/records';
-import { dateTimeText } from '../market/seed';
 import type { OfferRecord } from './records';
 
 const OK = '200';
@@ -167,6 +166,7 @@ export function secondhandRoutes(db: Db) {
     return answer(c, OK, '操作成功', list);
   });
 
+  // The category icon row of a hall; the market's row is type 2.
   routes.post('/goodCtypeList', unIdMustMatch, (c) =>
     answer(
       c,

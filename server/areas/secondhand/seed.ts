@@ -1,16 +1,16 @@
-// The second-hand seed: categories, what each seeded goods item holds beyond its card,
+// The second-hand seed: categories with icons, what each seeded goods item holds beyond its card,
 // offers on some items, and their pictures.
 import type { PictureSpec } from '../../pictures';
 import type { Slice } from '../../slice';
 import type { GoodsCategoryRecord, OfferRecord, SecondhandRecords } from './records';
 
 const categories: GoodsCategoryRecord[] = [
-  { id: 1, title: '数码电子' },
-  { id: 2, title: '书籍教材' },
-  { id: 3, title: '生活用品' },
-  { id: 4, title: '运动户外' },
-  { id: 5, title: '乐器文娱' },
-  { id: 6, title: '其他闲置' },
+  { id: 1, title: '数码电子', icon: 'ctype-1.svg' },
+  { id: 2, title: '书籍教材', icon: 'ctype-2.svg' },
+  { id: 3, title: '生活用品', icon: 'ctype-3.svg' },
+  { id: 4, title: '运动户外', icon: 'ctype-4.svg' },
+  { id: 5, title: '乐器文娱', icon: 'ctype-5.svg' },
+  { id: 6, title: '其他闲置', icon: 'ctype-6.svg' },
 ];
 
 /** What a seeded goods item holds beyond its card, and the word its further pictures show. */
@@ -99,6 +99,7 @@ const picture = (
 ) => ({ width, height, from, to, title, subtitle }) satisfies PictureSpec;
 
 const pictures: Record<string, PictureSpec> = Object.fromEntries([
+  ...categories.map((c, i) => [c.icon, picture(120, 120, c.title.slice(0, 2), COLOURS[i])]),
   ...Object.entries(details).flatMap(([id, detail]) =>
     galleryOf(Number(id)).map((name, i) => [
       name,

@@ -20,7 +20,7 @@ describe('market home', () => {
     expect(list.query).toBe('isonline=1&sort=&ctype=-1&isSchool=-1&name=&unId=10001&vschoolid=3');
     expect(icons.query).toBe('type=2&unId=10001&vschoolid=3');
     expect(banner.body).toEqual({ stat: 15, vschoolid: 3 });
-    expect(h.page().querySelectorAll('.market__icon')).toHaveLength(5);
+    expect(h.page().querySelectorAll('.market__icon')).toHaveLength(6);
     expect(h.page().querySelectorAll('.goods-card--grid').length).toBe(13);
 
     await pageStack.push('/pages/home/secondhand/details?id=501');
