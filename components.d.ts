@@ -52,7 +52,6 @@ declare module 'vue' {
     PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
     PictureTiles: typeof import('./src/components/PictureTiles.vue')['default']
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
-    PublishConfirm: typeof import('./src/components/PublishConfirm.vue')['default']
     RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
     SchoolPicker: typeof import('./src/components/SchoolPicker.vue')['default']
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
