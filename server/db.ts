@@ -9,7 +9,10 @@ import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
 import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
+import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
+import { serviceAreaSlice } from './areas/services/seed';
+import { taskAreaSlice } from './areas/tasks/seed';
 import { versionSlice } from './areas/version/seed';
 import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
@@ -23,6 +26,9 @@ const SLICES = [
   bannerSlice,
   marketSlice,
   versionSlice,
+  taskAreaSlice,
+  serviceAreaSlice,
+  reportSlice,
   walletSlice,
   collectionSlice,
   addressSlice,

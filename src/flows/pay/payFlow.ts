@@ -1,8 +1,9 @@
 // What runs once a paying page has sent its order call: refusal, balance, or the provider's payment.
 import type { PayCode } from './payCode';
 import { paymentRequest, type PayInfo, type PayRequestOptions, type WxPayData } from './payInfo';
+import { callApi } from '@/common/callApi';
 import { isCode } from '@/common/code';
-import { sendCall, type ApiCall } from '@/common/endpoint';
+import type { ApiCall } from '@/common/endpoint';
 import type { ApiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
@@ -62,6 +63,29 @@ export async function payFlow(
     if (msg !== '') toast(msg);
     return { status: 'refused', msg };
   }
+  return payAccepted(answer, options);
+}
+
+/**
+ * The same for an order call declared in `src/api/`, sent through callApi as a tap's call: a refusal
+ * shows its `msg`, a failure in transport says so, a dropped repeat ends with 'noAnswer'.
+ */
+export async function payCall(
+  call: ApiCall<WxPayData>,
+  options: Omit<PayFlowOptions, 'successCode'>,
+): Promise<PayOutcome> {
+  const result = await callApi(call, { tap: true });
+  if (!result) return { status: 'noAnswer', msg: '' };
+  if (!result.ok) return { status: 'refused', msg: result.msg };
+  return payAccepted({ msg: result.msg, data: result.data }, options);
+}
+
+/** Runs the payment of an accepted order call by its method. */
+async function payAccepted(
+  answer: PayInfo,
+  options: Omit<PayFlowOptions, 'successCode'>,
+): Promise<PayOutcome> {
+  const msg = answer.msg ?? '';
   options.onAccepted?.(answer);
   const amount = yuanText(options.amount);
   const request = paymentRequest(options.method, answer, {
@@ -73,15 +97,4 @@ export async function payFlow(
   if (result.status === 'success') return { status: 'paid', msg: '' };
   debugLog(result.status === 'fail' ? `payment failed: ${result.reason}` : 'payment cancelled', SOURCE);
   return { status: result.status === 'cancel' ? 'cancelled' : 'failed', msg: '' };
-}
-
-/**
- * Sends a page's pay call and takes it to its end. Unlike a bare helper call, a call the repeat guard
- * drops ends at once as 'noAnswer' (nothing shown), so the pay control does not stay busy.
- */
-export function payWith(call: ApiCall<WxPayData>, options: PayFlowOptions): Promise<PayOutcome> {
-  return payFlow(
-    sendCall(call).then((sent) => sent.answer),
-    options,
-  );
 }
