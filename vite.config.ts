@@ -74,6 +74,8 @@ export default defineConfig(({ command, mode }) => {
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       setupFiles: ['src/test/setup.ts'],
+      // A page test's first open compiles its page chunk; on a loaded machine that alone can pass 5 s.
+      testTimeout: 20000,
     },
   };
 });
