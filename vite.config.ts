@@ -73,9 +73,9 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
-      setupFiles: ['src/test/setup.ts'],
-      // A page test's first open compiles its page chunk; on a loaded machine that alone can pass 5 s.
+      // Page tests run whole pages over the fake server; a busy machine can take longer than the default 5 s.
       testTimeout: 20000,
+      setupFiles: ['src/test/setup.ts'],
     },
   };
 });

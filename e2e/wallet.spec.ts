@@ -28,7 +28,7 @@ test('top up through the stand-in cashier, then withdraw part of it: the balance
   const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', `#${WALLET}`);
   const wallet = onPage(page, WALLET);
-  await expect(wallet.getByTestId('balance')).toHaveText('200.00');
+  await expect(wallet.getByTestId('balance')).toHaveText('128.50');
 
   await wallet.getByRole('button', { name: '充值' }).click();
   const recharge = onPage(page, '/pages/personal/myMoney/recharge');
@@ -42,12 +42,12 @@ test('top up through the stand-in cashier, then withdraw part of it: the balance
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
   await expect(page).toHaveURL(new RegExp(`#${WALLET}$`), { timeout: 5000 });
-  await expect(wallet.getByTestId('balance')).toHaveText('220.00');
+  await expect(wallet.getByTestId('balance')).toHaveText('148.50');
   expect(await firstBillEntry(page)).toEqual(['余额充值', '+20.00']);
 
   await wallet.getByRole('button', { name: '提现' }).click();
   const withdrawal = onPage(page, '/pages/personal/myMoney/withdrawal');
-  await expect(withdrawal.getByTestId('balance')).toHaveText('220.00');
+  await expect(withdrawal.getByTestId('balance')).toHaveText('148.50');
   await withdrawal.getByPlaceholder('请输入支付宝账号').fill('lihe@example.com');
   await withdrawal.getByPlaceholder('请输入姓名').fill('李禾');
   await withdrawal.getByPlaceholder('请输入提现金额').fill('50');
@@ -55,7 +55,7 @@ test('top up through the stand-in cashier, then withdraw part of it: the balance
   await expect(page.locator('.van-toast')).toHaveText('提现申请已提交，手续费¥0.30，预计到账¥49.70');
   await page.waitForTimeout(5000);
   await page.goBack();
-  await expect(wallet.getByTestId('balance')).toHaveText('170.00');
+  await expect(wallet.getByTestId('balance')).toHaveText('98.50');
   expect(await firstBillEntry(page)).toEqual(['提现到支付宝', '-50.00']);
 
   expect(errors).toEqual([]);

@@ -25,6 +25,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoutes } from './areas/tasks/routes';
+import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
 import { walletRoutes } from './areas/wallet/routes';
 
@@ -118,6 +119,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     homeRoutes(db),
+    secondhandRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),

@@ -127,8 +127,8 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
     return code === undefined ? c.json(bad('no live code for this mobile'), 404) : c.json(ok({ code }));
   });
 
-  // The provider's notice that a payment went through, for tests that do not walk the stand-in cashier.
-  routes.post('/payments/paid', async (c) => {
+  // The provider's notice that a payment (a posted task, a top-up, an order) went through.
+  routes.post('/tasks/paid', async (c) => {
     const trade = (await jsonBody(c.req.raw)).trade;
     if (typeof trade !== 'string' || !settlePayment(db, trade)) {
       return c.json(bad('no unpaid payment has this trade number'), 404);

@@ -13,6 +13,7 @@ import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { serviceAreaSlice } from './areas/services/seed';
 import { taskAreaSlice } from './areas/tasks/seed';
+import { secondhandSlice } from './areas/secondhand/seed';
 import { versionSlice } from './areas/version/seed';
 import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
@@ -25,6 +26,7 @@ const SLICES = [
   schoolSlice,
   bannerSlice,
   marketSlice,
+  secondhandSlice,
   versionSlice,
   taskAreaSlice,
   serviceAreaSlice,

@@ -11,7 +11,8 @@ import { callApi } from '@/common/callApi';
 import { isCode } from '@/common/code';
 import { session } from '@/common/session';
 import { firstRefusal } from '@/composables/formCheck';
-import { useMoveOnLater } from './moveOn';
+import { MOVE_ON_DELAY_MS } from './accountSession';
+import { useLater } from './later';
 import { useSubmit } from './submit';
 import { showModal, toast, type ModalOptions } from '@/runtime/feedback';
 import { onLoad, usePage } from '@/runtime/lifecycle';
@@ -46,13 +47,13 @@ export interface AddressEditorOptions {
   confirm: ModalOptions;
   /** Runs the checks again after the dialog (the address book's editor does). */
   recheck: boolean;
-  /** Where the editor goes once saved, MOVE_ON_AFTER_MS after the server's message. */
+  /** Where the editor goes once saved, MOVE_ON_DELAY_MS after the server's message. */
   afterSave: () => Promise<unknown>;
 }
 
 export function useAddressEditor(options: AddressEditorOptions) {
   const page = usePage();
-  const later = useMoveOnLater();
+  const later = useLater();
 
   const entry = ref<AddressItem>();
   const form = reactive({ name: '', mobile: '', detaill: '', stat: 0 as number | string });
@@ -101,7 +102,7 @@ export function useAddressEditor(options: AddressEditorOptions) {
       tap: true,
       say: 'answer',
     });
-    if (result?.ok) await later(options.afterSave);
+    if (result?.ok) await later(MOVE_ON_DELAY_MS, options.afterSave);
   });
 
   return { form, region, isDefault, save };

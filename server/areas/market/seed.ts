@@ -1,7 +1,8 @@
 // The market of the home page, search and halls.
 import type { PictureSpec } from '../../pictures';
-import { dateTimeText } from '../../time';
+import { dateTimeText } from '../../kit';
 import type { Slice } from '../../slice';
+import { seedGoodsDetail } from '../secondhand/seed';
 import type {
   CreditRecord,
   GoodsRecord,
@@ -196,6 +197,7 @@ const goodsItem = (
   oldnewstat,
   want,
   sold,
+  ...seedGoodsDetail(id),
 });
 
 const goods: GoodsRecord[] = [
@@ -274,7 +276,7 @@ export const marketSlice: Slice<MarketRecords> = {
     tasks: tasks.map((t) => taskRecord(t, Date.now())),
     stores: stores.map((st) => ({ ...st })),
     services: services.map((sv) => ({ ...sv })),
-    goods: goods.map((g) => ({ ...g })),
+    goods: goods.map((g) => ({ ...g, gallery: [...g.gallery] })),
   }),
   pictures: marketPictures,
 };

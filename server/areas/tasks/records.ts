@@ -1,5 +1,5 @@
 // The tasks area's own records: the category tree, what a posted task holds beyond its card,
-// the takers of taken tasks and the appeals. Tasks waiting for their payment wait in the wallet.
+// the takers of taken tasks and the appeals.
 
 export interface TaskCategoryRecord {
   id: number;
@@ -21,7 +21,6 @@ export interface TaskExtra {
   school_this: number;
 }
 
-/** A payment the provider has not reported yet; the task stays off the hall until it has. */
 export interface AppealRecord {
   id: number;
   taskId: number;

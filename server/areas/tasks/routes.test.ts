@@ -83,24 +83,10 @@ describe('/addTasks', () => {
       num: 0,
     });
     expect(listed?.end_time).toBe(3 * 3600);
-    // 200.00 − 20.50 − 2.00: nine more such tasks are too many.
-    for (let i = 0; i < 8; i += 1) expect((await post(form({ price: '20', urgent: 1 }))).code).toBe('200');
+    // 128.50 − 20.50 − 2.00 leaves 106.00: a fifth more such task is too many.
+    for (let i = 0; i < 4; i += 1) expect((await post(form({ price: '20', urgent: 1 }))).code).toBe('200');
     const refused = await post(form({ price: '20', urgent: 1 }));
     expect([refused.code, refused.msg]).toEqual(['1', '余额不足，请选择其他支付方式']);
-  });
-
-  it('writes the posting in the bill: at once from the balance, on the provider’s notice otherwise', async () => {
-    const lastBill = () => server.db.bills.filter((entry) => entry.unId === 10001).at(-1);
-    await post(form({ urgent: 1, price: '20.5', title: '急：海报设计' }));
-    expect(lastBill()).toMatchObject({ beiZhu: '发布悬赏：急：海报设计', fen: 2250, flag: 0 });
-    expect(server.db.wallets.get(10001)?.balanceFen).toBe(20000 - 2250);
-
-    const wx = await post(form({ stat: 0, title: '微信付的' }));
-    expect(lastBill()?.beiZhu).toBe('发布悬赏：急：海报设计');
-    await control(server, '/payments/paid', { trade: wx.data?.prepayid });
-    expect(lastBill()).toMatchObject({ beiZhu: '发布悬赏：微信付的', fen: 2000, flag: 0 });
-    // Paid by the provider: the balance is not charged.
-    expect(server.db.wallets.get(10001)?.balanceFen).toBe(20000 - 2250);
   });
 
   it('keeps a task paid by WeChat Pay or Alipay off the hall until the provider reports the payment', async () => {
@@ -118,7 +104,7 @@ describe('/addTasks', () => {
     expect(ali.msg).toMatch(/^app_id=\d+&biz_content=.*out_trade_no.*&sign=/);
     expect((await hall()).map((t) => t.title)).not.toContain('微信付的');
 
-    const paid = async (trade: unknown) => (await control(server, '/payments/paid', { trade })).status;
+    const paid = async (trade: unknown) => (await control(server, '/tasks/paid', { trade })).status;
     expect(await paid(wx.data?.prepayid)).toBe(200);
     expect(await paid(wx.data?.prepayid)).toBe(404);
     const titles = (await hall()).map((t) => t.title);

@@ -1,14 +1,13 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
+import { randomBytes } from 'node:crypto';
 import type { TaskCategory, TaskPayData } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
+import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
-import { dateTimeText } from '../../time';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { awaitProvider, moveMoney } from '../wallet/money';
-import { providerOrder } from '../wallet/payInfo';
 
 const OK = '200';
 const TEXT_MAX = 100;
@@ -75,6 +74,28 @@ function oneOf<T extends string>(value: string | undefined, allowed: readonly T[
   return value !== undefined && (allowed as readonly string[]).includes(value);
 }
 
+/** Trade number of a payment the provider is asked for. */
+
+function wxPayData(trade: string) {
+  return {
+    appid: 'wx0000000000000001',
+    nonceStr: randomBytes(8).toString('hex'),
+    partnerid: '1600000001',
+    prepayid: trade,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  } satisfies TaskPayData;
+}
+
+function alipayOrder(trade: string, fen: number): string {
+  const content = JSON.stringify({
+    out_trade_no: trade,
+    total_amount: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`,
+    subject: '悬赏',
+  });
+  return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
+}
+
 export function taskRoutes(db: Db) {
   const routes = areaRoutes();
 
@@ -121,8 +142,8 @@ export function taskRoutes(db: Db) {
     }
 
     const fen = price + (urgent === '1' ? URGENT_FEE_FEN : 0);
-    const beiZhu = `发布悬赏：${title}`;
     // The balance is charged here and now; the providers report their payments later.
+    const beiZhu = `发布悬赏：${title}`;
     if (stat === '2' && !moveMoney(db, { unId: user.unId, fen, beiZhu, direction: 'out', via: 'balance' })) {
       return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
     }
@@ -160,8 +181,9 @@ export function taskRoutes(db: Db) {
       into: 'order',
       onPaid: () => db.tasks.push(task),
     });
-    const order = providerOrder(trade, fen, stat === '0' ? 0 : 1);
-    return answer(c, OK, order.msg, order.data satisfies TaskPayData | null);
+    return stat === '0'
+      ? answer(c, OK, '下单成功', wxPayData(trade))
+      : answer(c, OK, alipayOrder(trade, fen), null);
   });
 
   routes.post('/alltaskList', unIdMustMatch, (c) => {

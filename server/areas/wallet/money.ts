@@ -1,7 +1,7 @@
 // Every money move of the fake server goes through here: the balance changes and the bill entry are one step.
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../../db';
-import { dateTimeText } from '../../time';
+import { dateTimeText } from '../../kit';
 import type { PendingPayment, WalletRecord } from './records';
 
 export interface MoneyMove {

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { fenText } from '../../../src/common/money';
 
 /** The fake merchant's app id at WeChat Pay. */
-const WX_APP_ID = 'wx0000000000000001';
-const WX_PARTNER = '1600000001';
+const WX_APP_ID = 'wx0fake0000000lihe';
+const WX_PARTNER = '1900000109';
 
 export interface ProviderOrder {
   /** Alipay's order string; for WeChat Pay a text for the user. */

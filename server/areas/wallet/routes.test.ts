@@ -31,11 +31,11 @@ describe('top-up', () => {
       code: 200,
       data: { noncestr: expect.any(String), timestamp: expect.any(Number) },
     });
-    expect(await balance(post)).toBe('200.00');
+    expect(await balance(post)).toBe('128.50');
 
     const notice = { form: { out_trade_no: order.data!.prepayid } };
     expect((await call(server, '/payNotify', notice)).code).toBe(200);
-    expect(await balance(post)).toBe('220.50');
+    expect(await balance(post)).toBe('149.00');
     expect(
       (await post<{ beiZhu: string; money: string; flag: number }[]>('/myBill')).data?.[0],
     ).toMatchObject({
@@ -45,7 +45,7 @@ describe('top-up', () => {
     });
     // A repeated notice moves nothing.
     expect(await call(server, '/payNotify', notice)).toMatchObject({ code: '1', msg: '订单不存在或已处理' });
-    expect(await balance(post)).toBe('220.50');
+    expect(await balance(post)).toBe('149.00');
   });
 
   it('names the trade in Alipay’s order string', async () => {
@@ -57,7 +57,7 @@ describe('top-up', () => {
     const biz = JSON.parse(new URLSearchParams(order.msg).get('biz_content')!) as Record<string, string>;
     expect(biz.total_amount).toBe('8.00');
     expect((await call(server, '/payNotify', { form: { out_trade_no: biz.out_trade_no } })).code).toBe(200);
-    expect(walletOf(server.db, 10001).balanceFen).toBe(20800);
+    expect(walletOf(server.db, 10001).balanceFen).toBe(13650);
   });
 
   it.each(['', '0', '-5', '1.234', 'abc', '1e3'])('refuses the amount %j', async (money) => {
@@ -85,7 +85,7 @@ describe('/Withdrawal', () => {
     const { post } = asUser();
     const res = await post(form('100'), { drawaccount: 'a@b.cn', drawname: '李禾', stat: 1, money: '100' });
     expect(res).toMatchObject({ code: 200, msg: '提现申请已提交，手续费¥0.60，预计到账¥99.40' });
-    expect(await balance(post)).toBe('100.00');
+    expect(await balance(post)).toBe('28.50');
     expect((await post('/getBindAliInfo?unId=10001')).data).toEqual({
       drawAccount: 'a@b.cn',
       drawName: '李禾',
@@ -100,14 +100,14 @@ describe('/Withdrawal', () => {
   });
 
   it.each([
-    ['more than the balance', '200.01', '余额不足'],
+    ['more than the balance', '128.51', '余额不足'],
     ['three decimals', '1.005', '金额须为大于0、最多两位小数的数字'],
     ['zero', '0', '金额须为大于0、最多两位小数的数字'],
   ])('refuses %s and moves nothing', async (_case, money, msg) => {
     const { post } = asUser();
     const bills = server.db.bills.length;
     expect(await post(form(money))).toMatchObject({ code: '1', msg });
-    expect(await balance(post)).toBe('200.00');
+    expect(await balance(post)).toBe('128.50');
     expect(server.db.bills).toHaveLength(bills);
   });
 
@@ -115,7 +115,7 @@ describe('/Withdrawal', () => {
     const { token } = asUser('13912345678');
     const res = await call(server, form('10'), { token });
     expect(res).toMatchObject({ code: 403 });
-    expect(walletOf(server.db, 10001).balanceFen).toBe(20000);
+    expect(walletOf(server.db, 10001).balanceFen).toBe(12850);
   });
 });
 

@@ -50,7 +50,7 @@ describe('the top-up', () => {
     expect(h.routes().at(-1)).toBe(ROUTE);
     await h.advance(1);
     expect(h.routes()).toEqual(['/pages/personal/myMoney/wallet']);
-    expect(h.text('[data-testid=balance]')).toBe('220.50');
+    expect(h.text('[data-testid=balance]')).toBe('149.00');
   });
 
   it('sends the method last chosen; a cancelled Alipay payment shows nothing and keeps the form', async () => {
@@ -67,7 +67,7 @@ describe('the top-up', () => {
     await h.advance(2000);
     expect(h.routes().at(-1)).toBe(ROUTE);
     expect(h.page().querySelector<HTMLInputElement>('input[name=money]')?.value).toBe('8');
-    expect(h.server.db.wallets.get(10001)?.balanceFen).toBe(20000);
+    expect(h.server.db.wallets.get(10001)?.balanceFen).toBe(12850);
   });
 
   it.each([

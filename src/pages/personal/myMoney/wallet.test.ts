@@ -7,7 +7,7 @@ const ROUTE = '/pages/personal/myMoney/wallet';
 describe('the wallet', () => {
   it('shows the balance on every show and leads to the top-up and the withdrawal', async () => {
     const h = await openPage(ROUTE, { signedInAs: '13800138000' });
-    expect(h.text('[data-testid=balance]')).toBe('200.00');
+    expect(h.text('[data-testid=balance]')).toBe('128.50');
     await h.tap('充值');
     expect(h.routes().at(-1)).toBe('/pages/personal/myMoney/recharge');
     h.server.db.wallets.get(10001)!.balanceFen = 100;

@@ -11,10 +11,10 @@ describe('the withdrawal', () => {
   it('fills the bound account, takes the whole balance and sends the form in the query and the body', async () => {
     const h = await openPage(ROUTE, { signedInAs: '13912345678' });
     expect([value(h, 'drawaccount'), value(h, 'drawname')]).toEqual(['qiuyue@example.com', '秋月']);
-    expect(h.text('.withdrawal__most')).toBe('最多可提金额：¥5.00，全部提现');
+    expect(h.text('.withdrawal__most')).toBe('最多可提金额：¥50.00，全部提现');
     await h.tap('全部提现');
-    expect(value(h, 'money')).toBe('5.00');
-    await h.fill('input[name=money]', '2');
+    expect(value(h, 'money')).toBe('50.00');
+    await h.fill('input[name=money]', '20');
     await h.tap('.withdrawal__actions .van-button');
     const sent = h.server.log.last('/Withdrawal');
     expect(sent?.queryPairs.slice(0, 5)).toEqual([
@@ -22,26 +22,26 @@ describe('the withdrawal', () => {
       ['drawaccount', 'qiuyue@example.com'],
       ['drawname', '秋月'],
       ['stat', '1'],
-      ['money', '2'],
+      ['money', '20'],
     ]);
     expect(sent?.body).toEqual({
       drawaccount: 'qiuyue@example.com',
       drawname: '秋月',
       stat: 1,
-      money: '2',
+      money: '20',
     });
-    expect(h.toast()).toBe('提现申请已提交，手续费¥0.01，预计到账¥1.99');
-    expect(value(h, 'money')).toBe('2');
-    expect(h.server.db.wallets.get(10002)?.balanceFen).toBe(300);
+    expect(h.toast()).toBe('提现申请已提交，手续费¥0.12，预计到账¥19.88');
+    expect(value(h, 'money')).toBe('20');
+    expect(h.server.db.wallets.get(10002)?.balanceFen).toBe(3000);
   });
 
   it('shows the server’s verdict on an amount above the balance and keeps the form', async () => {
     const h = await openPage(ROUTE, { signedInAs: '13912345678' });
-    await h.fill('input[name=money]', '5.01');
+    await h.fill('input[name=money]', '50.01');
     await h.tap('.withdrawal__actions .van-button');
-    expect(h.server.log.last('/Withdrawal')?.queryPairs[4]).toEqual(['money', '5.01']);
+    expect(h.server.log.last('/Withdrawal')?.queryPairs[4]).toEqual(['money', '50.01']);
     expect(h.toast()).toBe('余额不足');
-    expect(value(h, 'money')).toBe('5.01');
+    expect(value(h, 'money')).toBe('50.01');
   });
 
   it.each([
