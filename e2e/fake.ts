@@ -1,5 +1,5 @@
 // The fake API server's control endpoints, for end-to-end tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SECRET_HEADER } from '../server/control';
 import { apiBase, controlSecret } from './ports';
 
@@ -21,6 +21,11 @@ export const fake = {
   setFault: (path: string, fault: Record<string, unknown>) => control('/faults', { path, fault }),
   signIn: (mobile: string) =>
     control<{ token: string; unId: number; userId: number }>('/sign-in', { mobile }),
+  /** The requests the fake received on `path`, oldest first. */
+  log: (path: string) =>
+    control<{ path: string; queryPairs: [string, string][] }[]>(`/log?path=${encodeURIComponent(path)}`),
+  /** The provider's notice that the payment with this trade number went through. */
+  paid: (trade: string) => control('/tasks/paid', { trade }),
 };
 
 /** Stores a seeded user's session in the app's storage and reloads the app at `hash`. */
@@ -43,4 +48,15 @@ export function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** Addresses of the pictures under `root` that finished loading without a picture. */
+export function brokenPictures(root: Locator): Promise<string[]> {
+  return root
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
 }

@@ -19,7 +19,10 @@ import { uploadRoutes } from './areas/files/upload';
 import { homeRoutes } from './areas/market/routes';
 import { messagesRoutes } from './areas/messages/routes';
 import { profileRoutes } from './areas/profile/routes';
+import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
+import { serviceRoutes } from './areas/services/routes';
+import { taskRoutes } from './areas/tasks/routes';
 import { versionRoutes } from './areas/version/routes';
 
 export interface FakeServerOptions {
@@ -116,6 +119,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     webhtmlRoutes(),
     contentRoutes(),
     versionRoutes(db),
+    taskRoutes(db),
+    serviceRoutes(db),
+    reportRoutes(db),
   ]) {
     app.route('/', area);
   }

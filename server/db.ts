@@ -7,8 +7,12 @@ import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
 import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
+import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
+import { serviceAreaSlice } from './areas/services/seed';
+import { taskAreaSlice } from './areas/tasks/seed';
 import { versionSlice } from './areas/version/seed';
+import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
 
 /** Every area's slice; an area joins the database by its line here. */
@@ -20,6 +24,10 @@ const SLICES = [
   bannerSlice,
   marketSlice,
   versionSlice,
+  taskAreaSlice,
+  serviceAreaSlice,
+  reportSlice,
+  walletSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;

@@ -4,3 +4,6 @@
 export function firstRefusal(checks: readonly [fails: boolean, message: string][]): string | undefined {
   return checks.find(([fails]) => fails)?.[1];
 }
+
+/** The refusal of a form with a required field left empty. */
+export const INCOMPLETE = '请填写完整';

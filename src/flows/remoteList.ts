@@ -6,17 +6,25 @@ import type { ApiCall } from '@/common/endpoint';
 export interface RemoteList<T> {
   /** The entries in the order received; kept as they are when a load is refused or fails. */
   items: Ref<readonly T[]>;
-  load(): Promise<void>;
+  /** True once a load has been answered with the list: an empty list is then really empty. */
+  loaded: Ref<boolean>;
+  /** Resolves true when the answer replaced the entries. */
+  load(): Promise<boolean>;
 }
 
 /** A refusal shows the server's `msg`; a load fails in transport quietly, as every load the user did not tap. */
 export function remoteList<T>(call: () => ApiCall<T[]>): RemoteList<T> {
   const items = shallowRef<readonly T[]>([]);
+  const loaded = shallowRef(false);
   return {
     items,
+    loaded,
     async load() {
       const result = await callApi(call());
-      if (result?.ok) items.value = Array.isArray(result.data) ? result.data : [];
+      if (!result?.ok) return false;
+      items.value = Array.isArray(result.data) ? result.data : [];
+      loaded.value = true;
+      return true;
     },
   };
 }

@@ -21,7 +21,7 @@ export interface SchoolScope {
   /** The name to show: empty until the current school arrives or the user picks one. */
   name: Ref<string>;
   schools: RemoteList<SchoolItem>['items'];
-  loadSchools(): Promise<void>;
+  loadSchools: RemoteList<SchoolItem>['load'];
   /** Asks /currentSchool; its answer sets the name and writes the scope. */
   loadCurrent(): Promise<void>;
   /** Entry `index` of the list becomes the name and the scope; false when there is no such entry. */

@@ -262,7 +262,7 @@ const marketPictures: Record<string, PictureSpec> = Object.fromEntries([
   ...goods.map((g, i) => [g.img, tile(400, 400, ...GOODS_WORDS[g.id])(...colours(i + 5))]),
 ]);
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-function dateTimeText(ms: number): string {
+export function dateTimeText(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

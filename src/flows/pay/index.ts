@@ -7,7 +7,7 @@ export {
   TOP_UP_ROWS,
   type PayMethodInfo,
 } from './payCode';
-export { payFlow, type PayFlowOptions, type PayOutcome, type PayOutcomeStatus } from './payFlow';
+export { payCall, payFlow, type PayFlowOptions, type PayOutcome, type PayOutcomeStatus } from './payFlow';
 export {
   alipayOrder,
   paymentRequest,

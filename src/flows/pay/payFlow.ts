@@ -1,7 +1,9 @@
 // What runs once a paying page has sent its order call: refusal, balance, or the provider's payment.
 import type { PayCode } from './payCode';
 import { paymentRequest, type PayInfo, type PayRequestOptions, type WxPayData } from './payInfo';
+import { callApi } from '@/common/callApi';
 import { isCode } from '@/common/code';
+import type { ApiCall } from '@/common/endpoint';
 import type { ApiAnswer } from '@/common/envelope';
 import { yuanText, type MoneyValue } from '@/common/money';
 import { payment } from '@/platform/payment';
@@ -61,6 +63,29 @@ export async function payFlow(
     if (msg !== '') toast(msg);
     return { status: 'refused', msg };
   }
+  return payAccepted(answer, options);
+}
+
+/**
+ * The same for an order call declared in `src/api/`, sent through callApi as a tap's call: a refusal
+ * shows its `msg`, a failure in transport says so, a dropped repeat ends with 'noAnswer'.
+ */
+export async function payCall(
+  call: ApiCall<WxPayData>,
+  options: Omit<PayFlowOptions, 'successCode'>,
+): Promise<PayOutcome> {
+  const result = await callApi(call, { tap: true });
+  if (!result) return { status: 'noAnswer', msg: '' };
+  if (!result.ok) return { status: 'refused', msg: result.msg };
+  return payAccepted({ msg: result.msg, data: result.data }, options);
+}
+
+/** Runs the payment of an accepted order call by its method. */
+async function payAccepted(
+  answer: PayInfo,
+  options: Omit<PayFlowOptions, 'successCode'>,
+): Promise<PayOutcome> {
+  const msg = answer.msg ?? '';
   options.onAccepted?.(answer);
   const amount = yuanText(options.amount);
   const request = paymentRequest(options.method, answer, {

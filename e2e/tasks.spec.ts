@@ -1,0 +1,203 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { brokenPictures, fake, openSignedIn, watchErrors } from './fake';
+
+const HOME = 'section[data-route="/pages/home/index"]';
+const HALL = 'section[data-route="/pages/home/task/index"]';
+const SERVE = 'section[data-route="/pages/release/serve"]';
+const REPORT = 'section[data-route="/pages/home/task/report"]';
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __pageStack: { pages(): { route: string }[] } }).__pageStack
+      .pages()
+      .map((p) => p.route),
+  );
+const push = (page: Page, url: string) =>
+  page.evaluate(
+    (u) => (window as unknown as { __pageStack: { push(url: string): Promise<void> } }).__pageStack.push(u),
+    url,
+  );
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pageStack: { back(): Promise<void> } }).__pageStack.back());
+
+/** Picks the entries of a bottom picker by their texts, one per column, and confirms. */
+async function pickInPicker(page: Page, texts: string[]) {
+  const picker = page.locator('.van-popup:visible .van-picker');
+  await expect(picker).toBeVisible();
+  for (const [column, text] of texts.entries()) {
+    await picker
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: text })
+      .first()
+      .click();
+  }
+  await page.waitForTimeout(400);
+  await picker.locator('.van-picker__confirm').click();
+  await expect(picker).toBeHidden();
+}
+
+/** Fills step 1 and moves to step 2. */
+async function fillStepOne(serve: Locator, page: Page, name: string) {
+  await serve.locator('.form-picker-row').first().click();
+  await pickInPicker(page, ['设计制作']);
+  await expect(serve.locator('.serve__chip')).toHaveText(['PPT美化', '海报设计', '视频剪辑']);
+  await serve.locator('.serve__chip', { hasText: '海报设计' }).click();
+  await serve.locator('input').first().fill(name);
+  await serve.locator('textarea').nth(0).fill('社团招新用，A3竖版');
+  await serve.locator('textarea').nth(1).fill('要源文件，周五前');
+  await serve.getByText('下一步').click();
+  await expect(serve.getByText('立即发布')).toBeVisible();
+}
+
+async function chooseValidityAndPrice(serve: Locator, page: Page, price: string) {
+  await serve.locator('.form-picker-row:visible').click();
+  await pickInPicker(page, ['03', '00']);
+  await expect(serve.locator('.form-picker-row:visible .form-picker-row__value')).toHaveText('3:00');
+  await serve.getByPlaceholder('请输入金额').fill(price);
+}
+
+async function publish(serve: Locator, page: Page) {
+  await serve.getByText('立即发布').click();
+  const confirm = page.getByRole('dialog', { name: '确认保存吗？' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByText('确定').click();
+  await expect(confirm).toBeHidden();
+}
+
+test.beforeEach(async () => {
+  await fake.reset();
+});
+
+test('the home page leads to the task hall, whose "+" opens the posting form', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.locator(HOME).locator('.home__hall', { hasText: '悬赏榜' }).click();
+  const hall = page.locator(HALL);
+  await expect(hall.locator('.task-card').first()).toBeVisible();
+  await expect(hall.locator('.category-row__name')).toHaveText([
+    '跑腿代取',
+    '学习辅导',
+    '设计制作',
+    '物品租借',
+    '其他',
+  ]);
+  await page.waitForLoadState('networkidle');
+  expect(await brokenPictures(hall)).toEqual([]);
+  await hall.locator('.task-hall__add').click();
+  await expect(page.locator(SERVE)).toBeVisible();
+  expect(await stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index', '/pages/release/serve']);
+  expect(errors).toEqual([]);
+});
+
+test('filtering the task hall by category, text and sort', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/#/pages/home/task/index');
+  const hall = page.locator(HALL);
+  const titles = hall.locator('.task-card__title');
+  await expect(titles.first()).toBeVisible();
+  await hall.locator('.category-row__item', { hasText: '跑腿代取' }).click();
+  await expect(titles).toHaveText(['帮取快递（菜鸟驿站→8号楼）', '二食堂带份黄焖鸡', '打印资料送到教学楼']);
+  // The expired one is covered.
+  await expect(
+    hall.locator('.task-card', { hasText: '打印资料送到教学楼' }).locator('.task-card__layer'),
+  ).toBeVisible();
+
+  await hall.getByPlaceholder('请输入名称').fill('黄焖鸡');
+  await hall.getByText('搜索', { exact: true }).click();
+  await expect(titles).toHaveText(['二食堂带份黄焖鸡']);
+
+  await hall.locator('.sort-row__item', { hasText: '价格' }).click();
+  await expect(hall.getByPlaceholder('请输入名称')).toHaveValue('');
+  await expect(titles).toHaveText(['帮取快递（菜鸟驿站→8号楼）', '打印资料送到教学楼', '二食堂带份黄焖鸡']);
+  expect(errors).toEqual([]);
+});
+
+test('posting a task in two steps and paying it from the balance lists it in the hall', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, '13800138000', '#/pages/home/task/index');
+  await page.locator(HALL).locator('.task-hall__add').click();
+  const serve = page.locator(SERVE);
+  await fillStepOne(serve, page, '招新海报一张');
+  await chooseValidityAndPrice(serve, page, '18.8');
+  await serve.getByRole('radio', { name: '余额' }).click();
+  await publish(serve, page);
+  await expect(page.locator('.van-toast')).toHaveText('提交成功');
+  await expect(page.getByRole('dialog', { name: '模拟收银台' })).toHaveCount(0);
+
+  await back(page);
+  const hall = page.locator(HALL);
+  await expect(hall.locator('.task-card', { hasText: '招新海报一张' })).toContainText('￥18.8');
+  await expect(hall.locator('.task-card', { hasText: '招新海报一张' })).toContainText('小禾同学');
+  expect(errors).toEqual([]);
+});
+
+test('a cancelled cashier keeps the form; a confirmed one pays, and the task is listed once the provider reports it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, '13800138000', '#/pages/home/task/index');
+  await push(page, '/pages/release/serve');
+  const serve = page.locator(SERVE);
+  await fillStepOne(serve, page, '毕业视频剪辑');
+  await chooseValidityAndPrice(serve, page, '66');
+  const cashier = page.getByRole('dialog', { name: '模拟收银台' });
+
+  await serve.getByRole('radio', { name: '微信' }).click();
+  await publish(serve, page);
+  await expect(cashier).toBeVisible();
+  await expect(cashier).toContainText('微信支付');
+  await cashier.getByRole('button', { name: '取消' }).click();
+  await expect(cashier).toBeHidden();
+  await expect(serve.getByPlaceholder('请输入金额')).toHaveValue('66');
+  await expect(serve.getByText('立即发布')).toBeVisible();
+
+  await serve.getByRole('radio', { name: '支付宝' }).click();
+  await page.waitForTimeout(2000);
+  await publish(serve, page);
+  await expect(cashier).toBeVisible();
+  const order = (await cashier.getByTestId('order-string').textContent()) ?? '';
+  const trade = /"out_trade_no":"(\w+)"/.exec(decodeURIComponent(order))?.[1];
+  await cashier.getByRole('button', { name: '支付成功' }).click();
+  await expect(cashier).toBeHidden();
+
+  await fake.paid(trade ?? '');
+  await back(page);
+  await expect(page.locator(HALL).locator('.task-card', { hasText: '毕业视频剪辑' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('reporting a task with a reason and two pictures', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, '13912345678', '#/pages/home/task/index');
+  await push(page, '/pages/home/task/report?id=104&style=2');
+  const report = page.locator(REPORT);
+  await report.locator('textarea').fill('价格与描述不符');
+  const photo = readFileSync('public/static/images/banner.jpg');
+  const chooser = page.waitForEvent('filechooser');
+  await report.locator('.image-list__add').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: photo },
+    { name: 'b.jpg', mimeType: 'image/jpeg', buffer: photo },
+  ]);
+  await expect(report.locator('.image-list__picture')).toHaveCount(2);
+  await report.getByText('提交', { exact: true }).click();
+  await expect(page.locator('.van-toast')).toHaveText('提交成功');
+  await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index']);
+
+  const pairs = (await fake.log('/jubao'))[0].queryPairs;
+  expect(pairs.map(([name]) => name)).toEqual([
+    'id',
+    'contens',
+    'imgs',
+    'status',
+    'style',
+    'unId',
+    'vschoolid',
+  ]);
+  expect(pairs[2][1].split(',')).toHaveLength(2);
+  expect(errors).toEqual([]);
+});

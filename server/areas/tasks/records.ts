@@ -1,0 +1,56 @@
+// The tasks area's own records: the category tree, what a posted task holds beyond its card,
+// tasks waiting for their payment, the takers of taken tasks and the appeals.
+import type { TaskRecord } from '../market/records';
+
+export interface TaskCategoryRecord {
+  id: number;
+  title: string;
+  /** Icon of the hall's category row: a file name under /upload/. */
+  image: string;
+  /** Ready-made task names. */
+  secondList: { id: number; title: string }[];
+}
+
+/** What the publisher wrote that the card does not show. */
+export interface TaskExtra {
+  /** Shown only to the taker. */
+  detaill: string;
+  /** Picture paths as the upload answered them; '' for none. */
+  dis_img: string;
+  detaills_imgs: string;
+  /** 1: only takers of the publisher's school. */
+  school_this: number;
+}
+
+/** A payment the provider has not reported yet; the task stays off the hall until it has. */
+export interface PendingPayment {
+  trade: string;
+  task: TaskRecord;
+  /** Price plus the urgent fee, in fen. */
+  fen: number;
+}
+
+export interface AppealRecord {
+  id: number;
+  taskId: number;
+  /** Who appealed: the publisher or the taker. */
+  unId: number;
+  info: string;
+  imgs: string[];
+  type: string;
+  /** The state the task was in before the appeal. */
+  from: number;
+}
+
+export interface TaskAreaRecords {
+  taskCategories: TaskCategoryRecord[];
+  /** By task id. */
+  taskExtras: Map<number, TaskExtra>;
+  /** By trade number. */
+  pendingPayments: Map<string, PendingPayment>;
+  /** The taker of each taken task, by task id. */
+  takers: Map<number, number>;
+  appeals: AppealRecord[];
+  /** The id the next posted task gets. */
+  taskIds: { next: number };
+}

@@ -1,0 +1,249 @@
+// Tasks: the category tree, posting with its payment, the hall and appeals.
+import { randomBytes } from 'node:crypto';
+import type { TaskCategory, TaskPayData } from '@/api/tasks';
+import type { Db } from '../../db';
+import { currentUser, signedIn, unIdMustMatch } from '../../identity';
+import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
+import { inScope, taskCardOf } from '../market/cards';
+import type { TaskRecord } from '../market/records';
+import { dateTimeText } from '../market/seed';
+import { isStoredPicture, storedPictures, textLength } from '../shared';
+import { debit } from '../wallet/balance';
+
+const OK = '200';
+const TEXT_MAX = 100;
+/** Urgent tasks are listed first and pay an information fee on top of the price. */
+const URGENT_FEE_FEN = 200;
+const LONGEST_VALIDITY_MS = (24 * 60 + 45) * 60 * 1000;
+/** The deadline is fixed when the user picks the validity, a little before the post arrives. */
+const CLOCK_SLACK_MS = 60 * 1000;
+const PRICE = /^(\d+)(?:\.(\d{1,2}))?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+/** States in which either party may appeal: taken, and done by the taker. */
+const APPEALABLE = new Set([3, 9]);
+const APPEALED = 5;
+
+/** Sort codes of the hall, sent as `stat`. */
+const SORT = { newest: '1', closing: '2', price: '3' } as const;
+
+/** Fen of a price text with at most two decimals; undefined for any other text. */
+function priceFen(text: string): number | undefined {
+  const match = PRICE.exec(text);
+  if (!match) return undefined;
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
+/** Local "yyyy-MM-dd HH:mm:ss" as ms since the epoch; undefined when it names no real moment. */
+function localMoment(text: string): number | undefined {
+  const match = DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  // A day or an hour out of range rolls over: such a text names no moment.
+  return dateTimeText(date.getTime()) === text ? date.getTime() : undefined;
+}
+
+function byNewest(a: TaskRecord, b: TaskRecord): number {
+  return b.times.localeCompare(a.times) || b.id - a.id;
+}
+
+/** Open tasks by closeness of their deadline; expired ones at the end. */
+function byClosing(now: number) {
+  return (a: TaskRecord, b: TaskRecord) => {
+    const aOpen = a.deadline > now;
+    const bOpen = b.deadline > now;
+    if (aOpen !== bOpen) return aOpen ? -1 : 1;
+    return aOpen ? a.deadline - b.deadline : b.deadline - a.deadline;
+  };
+}
+
+function byPrice(a: TaskRecord, b: TaskRecord): number {
+  return (priceFen(b.price) ?? 0) - (priceFen(a.price) ?? 0) || byNewest(a, b);
+}
+
+function byUrgentThenNewest(a: TaskRecord, b: TaskRecord): number {
+  return b.urgent - a.urgent || byNewest(a, b);
+}
+
+function matches(text: string, task: TaskRecord): boolean {
+  const needle = text.trim().toLowerCase();
+  return needle === '' || [task.title, task.dis, task.typeName].some((f) => f.toLowerCase().includes(needle));
+}
+
+function oneOf<T extends string>(value: string | undefined, allowed: readonly T[]): value is T {
+  return value !== undefined && (allowed as readonly string[]).includes(value);
+}
+
+/** Trade number of a payment the provider is asked for. */
+const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
+
+function wxPayData(trade: string) {
+  return {
+    appid: 'wx0000000000000001',
+    nonceStr: randomBytes(8).toString('hex'),
+    partnerid: '1600000001',
+    prepayid: trade,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  } satisfies TaskPayData;
+}
+
+function alipayOrder(trade: string, fen: number): string {
+  const content = JSON.stringify({
+    out_trade_no: trade,
+    total_amount: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`,
+    subject: '悬赏',
+  });
+  return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
+}
+
+export function taskRoutes(db: Db) {
+  const routes = areaRoutes();
+
+  routes.post('/taskCtype', unIdMustMatch, (c) =>
+    answer(
+      c,
+      OK,
+      '操作成功',
+      db.taskCategories.map(
+        ({ id, title, secondList }) => ({ id, title, secondList }) satisfies TaskCategory,
+      ),
+    ),
+  );
+
+  // The fields are read by name, so the query and the body may carry them in any order.
+  routes.post('/addTasks', signedIn, (c) => {
+    const user = currentUser(c.get('identity'));
+    const value = (name: string) => field(c, name) ?? '';
+    const category = db.taskCategories.find((ct) => String(ct.id) === value('ctype_id'));
+    if (!category) return refuse(c, REFUSED, '请选择悬赏类型');
+    const title = value('title');
+    const dis = value('dis');
+    const detaill = value('detaill');
+    if (title.trim() === '' || dis.trim() === '' || detaill.trim() === '')
+      return refuse(c, REFUSED, '请填写完整');
+    if ([title, dis, detaill].some((text) => textLength(text) > TEXT_MAX)) {
+      return refuse(c, REFUSED, '内容不能超过100字');
+    }
+    const pictures = [value('dis_img'), value('detaills_imgs')];
+    if (pictures.some((path) => path !== '' && !isStoredPicture(db, path)))
+      return refuse(c, REFUSED, '图片不存在');
+    const deadline = localMoment(value('end_time'));
+    const now = Date.now();
+    if (deadline === undefined || deadline <= now || deadline > now + LONGEST_VALIDITY_MS + CLOCK_SLACK_MS) {
+      return refuse(c, REFUSED, '悬赏有效期不正确');
+    }
+    const price = priceFen(value('price'));
+    if (price === undefined || price < 100) return refuse(c, REFUSED, '悬赏价格不能小于1元');
+    const school_this = value('school_this');
+    const urgent = value('urgent');
+    const stat = value('stat');
+    if (!oneOf(school_this, ['0', '1']) || !oneOf(urgent, ['0', '1']) || !oneOf(stat, ['0', '1', '2'])) {
+      return refuse(c, REFUSED, '参数错误');
+    }
+
+    const fen = price + (urgent === '1' ? URGENT_FEE_FEN : 0);
+    // The balance is charged here and now; the providers report their payments later.
+    if (stat === '2' && !debit(db, user.unId, fen)) {
+      return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
+    }
+
+    const id = db.taskIds.next++;
+    const task: TaskRecord = {
+      id,
+      school_id: user.school_id,
+      merchId: user.unId,
+      ctypeid: category.id,
+      typeName: category.title,
+      title,
+      dis,
+      price: value('price'),
+      urgent: Number(urgent),
+      num: 0,
+      deadline,
+      deal_status: 0,
+      times: dateTimeText(now),
+    };
+    db.taskExtras.set(id, {
+      detaill,
+      dis_img: pictures[0],
+      detaills_imgs: pictures[1],
+      school_this: Number(school_this),
+    });
+    if (stat === '2') {
+      db.tasks.push(task);
+      return answer(c, OK, '支付成功', null);
+    }
+    const trade = tradeNo();
+    db.pendingPayments.set(trade, { trade, task, fen });
+    return stat === '0'
+      ? answer(c, OK, '下单成功', wxPayData(trade))
+      : answer(c, OK, alipayOrder(trade, fen), null);
+  });
+
+  routes.post('/alltaskList', unIdMustMatch, (c) => {
+    const ctypeId = (field(c, 'ctypeId') ?? '').trim();
+    const title = field(c, 'title') ?? '';
+    const sort = field(c, 'stat') ?? '';
+    const scoped = inScope(c);
+    const now = Date.now();
+    const order =
+      sort === SORT.newest
+        ? byNewest
+        : sort === SORT.closing
+          ? byClosing(now)
+          : sort === SORT.price
+            ? byPrice
+            : byUrgentThenNewest;
+    const list = db.tasks
+      .filter(
+        (task) =>
+          task.deal_status === 0 &&
+          scoped(task.school_id) &&
+          (ctypeId === '' || String(task.ctypeid) === ctypeId) &&
+          matches(title, task),
+      )
+      .sort(order)
+      .map((task) => taskCardOf(c, db, task));
+    return answer(c, OK, '操作成功', list);
+  });
+
+  routes.post('/applyOrderAppeal', signedIn, (c) => {
+    const user = currentUser(c.get('identity'));
+    const value = (name: string) => field(c, name) ?? '';
+    const task = db.tasks.find((t) => String(t.id) === value('trans'));
+    const taker = task && db.takers.get(task.id);
+    if (!task || (task.merchId !== user.unId && taker !== user.unId)) return refuse(c, REFUSED, '订单不存在');
+    if (!APPEALABLE.has(task.deal_status)) return refuse(c, REFUSED, '当前订单状态不能申诉');
+    const info = value('info');
+    const imgs = storedPictures(db, value('img'), 5);
+    if (info === '' || !imgs || imgs.length === 0) return refuse(c, REFUSED, '请填写完整');
+    if (textLength(info) > TEXT_MAX) return refuse(c, REFUSED, '申诉原因不能超过100字');
+    db.appeals.push({
+      id: db.appeals.length + 1,
+      taskId: task.id,
+      unId: user.unId,
+      info,
+      imgs,
+      type: value('type'),
+      from: task.deal_status,
+    });
+    task.deal_status = APPEALED;
+    return answer(c, 200, '申诉已提交', null);
+  });
+
+  return routes;
+}
+
+/**
+ * Stands in for the provider's notice that a payment went through: the task joins the hall. False
+ * when no unpaid task has this trade number (unknown, or paid already).
+ */
+export function settlePayment(db: Db, trade: string): boolean {
+  const pending = db.pendingPayments.get(trade);
+  if (!pending) return false;
+  db.pendingPayments.delete(trade);
+  db.tasks.push(pending.task);
+  return true;
+}

@@ -1,0 +1,44 @@
+// The tasks area after start and every reset. Category ids are those of the market's task records.
+import type { Slice } from '../../slice';
+import { iconPicture } from '../shared';
+import type { TaskAreaRecords, TaskCategoryRecord } from './records';
+
+const chips = (base: number, titles: string[]) => titles.map((title, i) => ({ id: base + i, title }));
+
+export const taskCategories: TaskCategoryRecord[] = [
+  {
+    id: 1,
+    title: '跑腿代取',
+    image: 'ctype-task-1.svg',
+    secondList: chips(11, ['代取快递', '代买早餐', '代送文件']),
+  },
+  {
+    id: 2,
+    title: '学习辅导',
+    image: 'ctype-task-2.svg',
+    secondList: chips(21, ['作业答疑', '课程代点名', '考试陪练']),
+  },
+  {
+    id: 3,
+    title: '设计制作',
+    image: 'ctype-task-3.svg',
+    secondList: chips(31, ['PPT美化', '海报设计', '视频剪辑']),
+  },
+  { id: 4, title: '物品租借', image: 'ctype-task-4.svg', secondList: chips(41, ['借相机', '借充电宝']) },
+  { id: 5, title: '其他', image: 'ctype-task-5.svg', secondList: [] },
+];
+
+/** Task 110 of the market, posted by 10001, is taken by 10002. */
+const takers: [taskId: number, unId: number][] = [[110, 10002]];
+
+export const taskAreaSlice: Slice<TaskAreaRecords> = {
+  fresh: () => ({
+    taskCategories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
+    taskExtras: new Map(),
+    pendingPayments: new Map(),
+    takers: new Map(takers),
+    appeals: [],
+    taskIds: { next: 1001 },
+  }),
+  pictures: Object.fromEntries(taskCategories.map((c, i) => [c.image, iconPicture(c.title, i)])),
+};

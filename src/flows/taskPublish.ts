@@ -1,0 +1,26 @@
+// The checks of the task posting form, in the order the user meets them.
+import { firstRefusal, INCOMPLETE } from '@/composables/formCheck';
+import type { TaskForm } from '@/api/tasks';
+import { toFen } from '@/common/money';
+
+export const PRICE_TOO_LOW = '悬赏价格不能小于1元';
+
+/** Yuan with at most two decimals, as typed: "1", "12.5", "0.99". */
+const PRICE_TEXT = /^\d+(\.\d{1,2})?$/;
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+/** Step 1: a category, a name, a summary and details; pictures are optional. */
+export function firstStepRefusal(form: TaskForm): string | undefined {
+  return [form.ctype_id, form.title, form.dis, form.detaill].some(isEmpty) ? INCOMPLETE : undefined;
+}
+
+/** Step 2: a deadline and a price of at least 1 yuan written as an amount; a price that is no amount is refused as too low. */
+export function publishRefusal(form: TaskForm): string | undefined {
+  const price = form.price ?? '';
+  const fen = PRICE_TEXT.test(price) ? toFen(price) : null;
+  return firstRefusal([
+    [isEmpty(form.end_time) || isEmpty(form.price), INCOMPLETE],
+    [fen === null || fen < 100, PRICE_TOO_LOW],
+  ]);
+}
