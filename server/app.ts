@@ -12,6 +12,7 @@ import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
 import { bannerRoutes } from './areas/banners/routes';
+import { boardRoutes } from './areas/boards/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
@@ -24,6 +25,7 @@ import { schoolRoutes } from './areas/schools/routes';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoutes } from './areas/tasks/routes';
 import { versionRoutes } from './areas/version/routes';
+import { walletRoutes } from './areas/wallet/routes';
 
 export interface FakeServerOptions {
   /** Mounts the control endpoints under /__fake/; each call must carry this secret (tests and `npm start`). */
@@ -122,6 +124,8 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     taskRoutes(db),
     serviceRoutes(db),
     reportRoutes(db),
+    boardRoutes(db),
+    walletRoutes(db),
   ]) {
     app.route('/', area);
   }

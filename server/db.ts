@@ -2,6 +2,7 @@
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
 import { bannerSlice } from './areas/banners/seed';
+import { boardSlice } from './areas/boards/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
@@ -28,6 +29,7 @@ const SLICES = [
   serviceAreaSlice,
   reportSlice,
   walletSlice,
+  boardSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;
