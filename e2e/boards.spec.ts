@@ -22,7 +22,9 @@ const push = (page: Page, url: string) =>
   );
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function addPhotos(page: Page, root: string, count: number) {
