@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
+import type { Route } from '@/runtime/routes';
 import { openPage } from '@/test/pageHarness';
 
 vi.mock('@/platform/imagePicker', async (importOriginal) => {
@@ -12,7 +13,7 @@ const pick = vi.mocked(imagePicker.pick);
 beforeEach(() => pick.mockReset());
 
 describe('report pages', () => {
-  it.each([
+  it.each<[Route, string, string, string]>([
     ['/pages/home/problem/report', '1', '4', '请上传图片凭证（0/5）'],
     ['/pages/home/lost/report', '11', '6', '请上传图片凭证（0/5）'],
     ['/pages/home/declare/report', '22', '5', '请上传图片凭证（0/5）'],

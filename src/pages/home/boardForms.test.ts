@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
+import type { Route } from '@/runtime/routes';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 vi.mock('@/platform/imagePicker', async (importOriginal) => {
@@ -24,7 +25,7 @@ const dialogOpen = () => {
 };
 
 describe('board posting forms', () => {
-  it.each<[string, string, (h: PageHarness) => Promise<void>, string, string]>([
+  it.each<[string, Route, (h: PageHarness) => Promise<void>, string, string]>([
     [
       'a question with a category and a title but no text',
       '/pages/home/problem/release',
