@@ -41,6 +41,7 @@ declare module 'vue' {
     PaySheetRows: typeof import('./src/components/PaySheetRows.vue')['default']
     PaySheetShort: typeof import('./src/components/PaySheetShort.vue')['default']
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
+    PublishButton: typeof import('./src/components/PublishButton.vue')['default']
     RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
     ReportPage: typeof import('./src/components/ReportPage.vue')['default']
     SchoolPicker: typeof import('./src/components/SchoolPicker.vue')['default']

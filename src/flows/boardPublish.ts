@@ -1,8 +1,8 @@
 // Posting on a board: the form's checks, the confirm pop-up "确认发布吗？", the send, "发布成功" and back.
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { MOVE_ON_DELAY_MS } from './accountSession';
 import { useLater } from './later';
-import { useSubmit } from './submit';
+import { useSubmit, type Submit } from './submit';
 import { callApi } from '@/common/callApi';
 import type { ApiCall } from '@/common/endpoint';
 import { toast } from '@/runtime/feedback';
@@ -10,6 +10,14 @@ import { pageStack } from '@/runtime/navigation';
 
 export const PUBLISH_QUESTION = '确认发布吗？';
 export const PUBLISHED = '发布成功';
+
+export interface BoardPublish {
+  /** The pop-up is open. */
+  asking: Ref<boolean>;
+  ask(): void;
+  cancel(): void;
+  confirm: Submit;
+}
 
 /**
  * For a posting page's setup. `refusal()` names the first failed check, or undefined; `send()` declares
@@ -20,7 +28,7 @@ export function useBoardPublish(
   refusal: () => string | undefined,
   send: () => ApiCall<unknown>,
   published?: () => void,
-) {
+): BoardPublish {
   const asking = ref(false);
   const later = useLater();
 
@@ -41,7 +49,7 @@ export function useBoardPublish(
     await later(MOVE_ON_DELAY_MS, () => pageStack.back());
   });
 
-  return { asking, ask, confirm };
+  return { asking, ask, cancel: () => (asking.value = false), confirm };
 }
 
 /** The choice "选择是否匿名": 1 asks to post anonymously. */
