@@ -11,8 +11,10 @@ import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
+import { addressRoutes } from './areas/addresses/routes';
 import { bannerRoutes } from './areas/banners/routes';
 import { boardRoutes } from './areas/boards/routes';
+import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
@@ -24,6 +26,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoutes } from './areas/tasks/routes';
+import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
 import { walletRoutes } from './areas/wallet/routes';
 
@@ -117,6 +120,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     homeRoutes(db),
+    secondhandRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),
@@ -126,6 +130,8 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     reportRoutes(db),
     boardRoutes(db),
     walletRoutes(db),
+    collectionRoutes(db),
+    addressRoutes(db),
   ]) {
     app.route('/', area);
   }

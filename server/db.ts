@@ -1,8 +1,10 @@
 // The fake server's records: one slice per area, kept in memory and rebuilt from each slice's seed on reset.
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
+import { addressSlice } from './areas/addresses/seed';
 import { bannerSlice } from './areas/banners/seed';
 import { boardSlice } from './areas/boards/seed';
+import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
@@ -12,6 +14,7 @@ import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { serviceAreaSlice } from './areas/services/seed';
 import { taskAreaSlice } from './areas/tasks/seed';
+import { secondhandSlice } from './areas/secondhand/seed';
 import { versionSlice } from './areas/version/seed';
 import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
@@ -24,12 +27,15 @@ const SLICES = [
   schoolSlice,
   bannerSlice,
   marketSlice,
+  secondhandSlice,
   versionSlice,
   taskAreaSlice,
   serviceAreaSlice,
   reportSlice,
   walletSlice,
   boardSlice,
+  collectionSlice,
+  addressSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;
