@@ -13,6 +13,7 @@ import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
 import { addressRoutes } from './areas/addresses/routes';
 import { bannerRoutes } from './areas/banners/routes';
+import { boardRoutes } from './areas/boards/routes';
 import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
@@ -127,6 +128,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     taskRoutes(db),
     serviceRoutes(db),
     reportRoutes(db),
+    boardRoutes(db),
     walletRoutes(db),
     collectionRoutes(db),
     addressRoutes(db),
