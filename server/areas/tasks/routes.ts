@@ -6,7 +6,7 @@ import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
-import { dateTimeText } from '../market/seed';
+import { dateTimeText } from '../../kit';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { debit } from '../wallet/balance';
 
