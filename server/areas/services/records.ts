@@ -18,7 +18,8 @@ export interface Place {
 }
 
 export interface ServiceAreaRecords {
-  categoryRows: Record<CategoryRowType, CategoryIconRecord[]>;
+  /** The service and task rows; the goods row is the second-hand market's categories. */
+  categoryRows: Record<Exclude<CategoryRowType, 2>, CategoryIconRecord[]>;
   /** The category of each service, by service id. */
   serviceCategory: Map<number, number>;
   /** Where each store is, by the owner's unId. */

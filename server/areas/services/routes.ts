@@ -42,7 +42,13 @@ export function serviceRoutes(db: Db) {
   // An unknown type has no row: an empty one, as for a hall without categories.
   routes.post('/recommendServiceCtypeList', unIdMustMatch, (c) => {
     const type = rowType(field(c, 'type'));
-    const row = type === undefined ? [] : db.categoryRows[type];
+    // The goods row is the market's own goods categories, so a tap filters by a category the goods carry.
+    const row =
+      type === undefined
+        ? []
+        : type === 2
+          ? db.goodsCategories.map((cat) => ({ ctypeid: cat.id, name: cat.title, image: cat.icon }))
+          : db.categoryRows[type];
     return answer(
       c,
       OK,

@@ -40,6 +40,16 @@ export interface AppealRecord {
   type: string;
   /** The state the task was in before the appeal. */
   from: number;
+  /** The operator's answer, once given (the task is then in state 6). */
+  reply?: string;
+}
+
+/** An accepted offer above the posted price, waiting for the provider to report its difference paid. */
+export interface PendingDifference {
+  trade: string;
+  taskId: number;
+  offerId: number;
+  fen: number;
 }
 
 export interface TaskAreaRecords {
@@ -50,6 +60,10 @@ export interface TaskAreaRecords {
   pendingPayments: Map<string, PendingPayment>;
   /** The taker of each taken task, by task id. */
   takers: Map<number, number>;
+  /** By trade number. */
+  pendingDifferences: Map<string, PendingDifference>;
+  /** The taker's proof photo path ('' for none), by task id. */
+  proofs: Map<number, string>;
   appeals: AppealRecord[];
   /** The id the next posted task gets. */
   taskIds: { next: number };

@@ -1,6 +1,5 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
-import { randomBytes } from 'node:crypto';
-import type { TaskCategory, TaskPayData } from '@/api/tasks';
+import type { TaskCategory } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
@@ -9,6 +8,8 @@ import type { TaskRecord } from '../market/records';
 import { dateTimeText } from '../../kit';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { debit } from '../wallet/balance';
+import { alipayOrder, tradeNo, wxPayData } from './payments';
+import { acceptOffer } from './road';
 
 const OK = '200';
 const TEXT_MAX = 100;
@@ -73,29 +74,6 @@ function matches(text: string, task: TaskRecord): boolean {
 
 function oneOf<T extends string>(value: string | undefined, allowed: readonly T[]): value is T {
   return value !== undefined && (allowed as readonly string[]).includes(value);
-}
-
-/** Trade number of a payment the provider is asked for. */
-const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
-
-function wxPayData(trade: string) {
-  return {
-    appid: 'wx0000000000000001',
-    nonceStr: randomBytes(8).toString('hex'),
-    partnerid: '1600000001',
-    prepayid: trade,
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomBytes(16).toString('hex').toUpperCase(),
-  } satisfies TaskPayData;
-}
-
-function alipayOrder(trade: string, fen: number): string {
-  const content = JSON.stringify({
-    out_trade_no: trade,
-    total_amount: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`,
-    subject: '悬赏',
-  });
-  return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
 }
 
 export function taskRoutes(db: Db) {
@@ -237,10 +215,16 @@ export function taskRoutes(db: Db) {
 }
 
 /**
- * Stands in for the provider's notice that a payment went through: the task joins the hall. False
+ * Stands in for the provider's notice that a payment went through: the task joins the hall, or the
+ * offer whose difference it paid is accepted. False
  * when no unpaid task has this trade number (unknown, or paid already).
  */
 export function settlePayment(db: Db, trade: string): boolean {
+  const difference = db.pendingDifferences.get(trade);
+  if (difference) {
+    db.pendingDifferences.delete(trade);
+    return acceptOffer(db, difference.taskId, difference.offerId);
+  }
   const pending = db.pendingPayments.get(trade);
   if (!pending) return false;
   db.pendingPayments.delete(trade);

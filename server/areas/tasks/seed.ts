@@ -1,7 +1,7 @@
 // The tasks area after start and every reset. Category ids are those of the market's task records.
 import type { Slice } from '../../slice';
 import { iconPicture } from '../shared';
-import type { TaskAreaRecords, TaskCategoryRecord } from './records';
+import type { AppealRecord, TaskAreaRecords, TaskCategoryRecord } from './records';
 
 const chips = (base: number, titles: string[]) => titles.map((title, i) => ({ id: base + i, title }));
 
@@ -28,8 +28,25 @@ export const taskCategories: TaskCategoryRecord[] = [
   { id: 5, title: '其他', image: 'ctype-task-5.svg', secondList: [] },
 ];
 
-/** Task 110 of the market, posted by 10001, is taken by 10002. */
-const takers: [taskId: number, unId: number][] = [[110, 10002]];
+/** Tasks 110 and 111 of the market, posted by 10001, are taken by 10002. */
+const takers: [taskId: number, unId: number][] = [
+  [110, 10002],
+  [111, 10002],
+];
+
+/** Task 111 went through an appeal that the operator has answered. */
+const appeals: AppealRecord[] = [
+  {
+    id: 1,
+    taskId: 111,
+    unId: 10001,
+    info: '接单人说已送到，但我没有收到快递',
+    imgs: [],
+    type: '2',
+    from: 9,
+    reply: '已联系接单人核实，快递已重新送达，请查收。',
+  },
+];
 
 export const taskAreaSlice: Slice<TaskAreaRecords> = {
   fresh: () => ({
@@ -37,7 +54,9 @@ export const taskAreaSlice: Slice<TaskAreaRecords> = {
     taskExtras: new Map(),
     pendingPayments: new Map(),
     takers: new Map(takers),
-    appeals: [],
+    pendingDifferences: new Map(),
+    proofs: new Map(),
+    appeals: appeals.map((a) => ({ ...a, imgs: [...a.imgs] })),
     taskIds: { next: 1001 },
   }),
   pictures: Object.fromEntries(taskCategories.map((c, i) => [c.image, iconPicture(c.title, i)])),
