@@ -1,7 +1,7 @@
 // The tasks area after start and every reset. Category ids are those of the market's task records.
 import type { Slice } from '../../slice';
 import { iconPicture } from '../shared';
-import type { AppealRecord, TaskAreaRecords, TaskCategoryRecord } from './records';
+import type { AppealRecord, TaskAreaRecords, TaskCategoryRecord, TaskExtra } from './records';
 
 const chips = (base: number, titles: string[]) => titles.map((title, i) => ({ id: base + i, title }));
 
@@ -34,6 +34,12 @@ const takers: [taskId: number, unId: number][] = [
   [111, 10002],
 ];
 
+/** What the publisher wrote for the takers of the seeded taken tasks. */
+const extras: [taskId: number, extra: TaskExtra][] = [
+  [110, { detaill: '链条掉了，车在6号楼车棚', dis_img: '', detaills_imgs: '', school_this: 0 }],
+  [111, { detaill: '取件码 6-2-3018，送到8号楼', dis_img: '', detaills_imgs: '', school_this: 0 }],
+];
+
 /** Task 111 went through an appeal that the operator has answered. */
 const appeals: AppealRecord[] = [
   {
@@ -51,7 +57,7 @@ const appeals: AppealRecord[] = [
 export const taskAreaSlice: Slice<TaskAreaRecords> = {
   fresh: () => ({
     taskCategories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
-    taskExtras: new Map(),
+    taskExtras: new Map(extras.map(([id, extra]) => [id, { ...extra }])),
     pendingPayments: new Map(),
     takers: new Map(takers),
     pendingDifferences: new Map(),
