@@ -1,6 +1,6 @@
 // The second-hand market: goods lists, one item in full, posting, editing and deleting, the seller's
 // goods, categories and their icon row, and price offers.
-import type { CategoryIcon, GoodsCategory, GoodsDetail, MyGoodsEntry } from '@/api/secondhand';
+import type { GoodsCategory, GoodsDetail, MyGoodsEntry } from '@/api/secondhand';
 import type { OfferItem } from '@/api/offers';
 import type { Db } from '../../db';
 import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';

@@ -18,7 +18,7 @@ export interface Place {
 }
 
 export interface ServiceAreaRecords {
-  /** The service and task rows; the goods row is the second-hand market's categories. */
+  /** The rows of the service and task halls; the goods hall's row is the goods categories. */
   categoryRows: Record<Exclude<CategoryRowType, 2>, CategoryIconRecord[]>;
   /** The category of each service, by service id. */
   serviceCategory: Map<number, number>;

@@ -2,10 +2,9 @@
 import type { TaskCategory } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
+import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
-import { dateTimeText } from '../../kit';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { debit } from '../wallet/balance';
 import { alipayOrder, tradeNo, wxPayData } from './payments';
