@@ -57,6 +57,7 @@ declare module 'vue' {
     SellerLine: typeof import('./src/components/SellerLine.vue')['default']
     SortRow: typeof import('./src/components/SortRow.vue')['default']
     TabNav: typeof import('./src/components/TabNav.vue')['default']
+    TaskButtons: typeof import('./src/components/TaskButtons.vue')['default']
     TaskCard: typeof import('./src/components/TaskCard.vue')['default']
     TaskDetailBlock: typeof import('./src/components/TaskDetailBlock.vue')['default']
     TaskOrderRow: typeof import('./src/components/TaskOrderRow.vue')['default']

@@ -280,7 +280,7 @@ test('the road of a task: an offer above the price, the difference paid, complet
   await expect(toast(page)).toContainText('差价已从余额支付');
   await expect(sheet).toBeHidden();
   await expect(myTask.locator('.offer-rows__row')).toContainText('已接受');
-  await expect(myTask.locator('.my-task__button')).toHaveText(['申诉', '确认完成']);
+  await expect(myTask.locator('.task-buttons__button')).toHaveText(['申诉', '确认完成']);
   await shot(page, 'publisher-detail');
 
   // B submits completion with a proof photo from the list of taken tasks.
@@ -311,12 +311,12 @@ test('the road of a task: an offer above the price, the difference paid, complet
   await expect(mine.locator('button')).toHaveText(['查看', '申诉', '确认完成']);
   await shot(page, 'publisher-list');
   await mine.getByText('查看').click();
-  await expect(myTask.locator('.my-task__button')).toHaveText(['确认完成']);
+  await expect(myTask.locator('.task-buttons__button')).toHaveText(['确认完成']);
   await myTask.getByRole('button', { name: '确认完成' }).click();
   await expect(page.getByText('请确认接取人是否上传凭证')).toBeVisible();
   await page.locator('.confirm-box').getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('悬赏确认完成成功');
-  await expect(myTask.locator('.my-task__button')).toHaveCount(0);
+  await expect(myTask.locator('.task-buttons__button')).toHaveCount(0);
 
   await b.reload();
   await taken.getByRole('tab', { name: '已完成' }).click();
@@ -336,7 +336,7 @@ test('the taker appeals a taken task from its detail; both lists then show it un
   await taken.locator('.task-order-row', { hasText: '修一下自行车链条' }).getByText('查看').click();
   const detail = page.locator(TAKEN_TASK);
   await expect(detail).toContainText('悬赏概述：已找到同学帮忙');
-  await expect(detail.locator('.taken-task__button')).toHaveText(['申诉', '提交完成']);
+  await expect(detail.locator('.task-buttons__button')).toHaveText(['申诉', '提交完成']);
   await shot(page, 'taker-detail');
   await detail.getByRole('button', { name: '申诉' }).click();
   const complaint = page.locator(COMPLAINT);

@@ -8,7 +8,7 @@ const OPEN_TASK = '/pages/personal/mytaskOrders/mytaskOrderdetail?id=103';
 const PUBLISHER = '13800138000';
 
 const rows = (h: PageHarness) => h.texts('.offer-rows__row').map((t) => t.replace(/\s+/g, ''));
-const buttons = (h: PageHarness) => h.texts('.my-task__button');
+const buttons = (h: PageHarness) => h.texts('.task-buttons__button');
 const sheet = () => document.querySelector<HTMLElement>('[aria-label="支付差价"]');
 const confirmShown = () =>
   document.querySelector<HTMLElement>('.confirm-box')?.closest<HTMLElement>('.van-popup')?.style.display !==
