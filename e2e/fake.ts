@@ -25,7 +25,6 @@ export const fake = {
   log: (path: string) =>
     control<{ path: string; queryPairs: [string, string][] }[]>(`/log?path=${encodeURIComponent(path)}`),
   /** The provider's notice that the payment with this trade number went through. */
-  paid: (trade: string) => control('/tasks/paid', { trade }),
 };
 
 /** Stores a seeded user's session in the app's storage and reloads the app at `hash`. */

@@ -1,9 +1,6 @@
-// The providers' side of a task payment: trade numbers and what the app hands to WeChat Pay or Alipay.
+// What the app hands to WeChat Pay or Alipay for a task payment.
 import { randomBytes } from 'node:crypto';
 import type { TaskPayData } from '@/api/tasks';
-
-/** Trade number of a payment the provider is asked for. */
-export const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
 
 export function wxPayData(trade: string) {
   return {

@@ -1,6 +1,5 @@
 // The tasks area's own records: the category tree, what a posted task holds beyond its card,
-// tasks waiting for their payment, the takers of taken tasks and the appeals.
-import type { TaskRecord } from '../market/records';
+// the takers of taken tasks and the appeals.
 
 export interface TaskCategoryRecord {
   id: number;
@@ -22,14 +21,6 @@ export interface TaskExtra {
   school_this: number;
 }
 
-/** A payment the provider has not reported yet; the task stays off the hall until it has. */
-export interface PendingPayment {
-  trade: string;
-  task: TaskRecord;
-  /** Price plus the urgent fee, in fen. */
-  fen: number;
-}
-
 export interface AppealRecord {
   id: number;
   taskId: number;
@@ -44,24 +35,12 @@ export interface AppealRecord {
   reply?: string;
 }
 
-/** An accepted offer above the posted price, waiting for the provider to report its difference paid. */
-export interface PendingDifference {
-  trade: string;
-  taskId: number;
-  offerId: number;
-  fen: number;
-}
-
 export interface TaskAreaRecords {
   taskCategories: TaskCategoryRecord[];
   /** By task id. */
   taskExtras: Map<number, TaskExtra>;
-  /** By trade number. */
-  pendingPayments: Map<string, PendingPayment>;
   /** The taker of each taken task, by task id. */
   takers: Map<number, number>;
-  /** By trade number. */
-  pendingDifferences: Map<string, PendingDifference>;
   /** The taker's proof photo path ('' for none), by task id. */
   proofs: Map<number, string>;
   appeals: AppealRecord[];

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
 import { call, control, TEST_SECRET } from '../../fake.testkit';
+import { walletOf } from '../wallet/money';
 
 const server = createFakeServer({ controlSecret: TEST_SECRET });
 
@@ -82,13 +83,14 @@ describe('the road of a task', () => {
   });
 
   it('takes the difference from the balance, or refuses when it does not cover it', async () => {
-    const before = server.db.balances.get(10001) ?? 0;
+    const balance = () => walletOf(server.db, 10001).balanceFen;
+    const before = balance();
     expect((await accept(8, 'publisher', '2')).msg).toBe('差价已从余额支付，接受成功');
-    expect([await state(103), before - (server.db.balances.get(10001) ?? 0)]).toEqual([3, 650]);
+    expect([await state(103), before - balance()]).toEqual([3, 650]);
 
     server.reset();
     tokens.publisher = server.signIn(users.publisher).token;
-    server.db.balances.set(10001, 649);
+    walletOf(server.db, 10001).balanceFen = 649;
     expect((await accept(8, 'publisher', '2')).msg).toBe('余额不足，请选择其他支付方式');
     expect(await state(103)).toBe(0);
   });

@@ -4,13 +4,13 @@ import type { TaskDetail } from '@/api/taskOrders';
 import type { Db } from '../../db';
 import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
-import { isCollected } from '../collect/records';
+import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
 import { person, secondsLeft, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture } from '../shared';
-import { debit } from '../wallet/balance';
-import { alipayOrder, tradeNo, wxPayData } from './payments';
+import { awaitProvider, moveMoney } from '../wallet/money';
+import { alipayOrder, wxPayData } from './payments';
 
 const OK = '200';
 const TASK_STYLE = 2;
@@ -143,14 +143,27 @@ export function taskRoadRoutes(db: Db) {
       return answer(c, 200, '接受成功', null);
     }
     const stat = text(c, 'stat');
+    const beiZhu = `悬赏差价：${task.title}`;
     if (stat === '2') {
-      if (!debit(db, task.merchId, difference)) return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
+      const paid = moveMoney(db, {
+        unId: task.merchId,
+        fen: difference,
+        beiZhu,
+        direction: 'out',
+        via: 'balance',
+      });
+      if (!paid) return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
       acceptOffer(db, task.id, offer.id);
       return answer(c, 200, '差价已从余额支付，接受成功', null);
     }
     if (stat !== '0' && stat !== '1') return refuse(c, REFUSED, '参数错误');
-    const trade = tradeNo();
-    db.pendingDifferences.set(trade, { trade, taskId: task.id, offerId: offer.id, fen: difference });
+    const trade = awaitProvider(db, {
+      unId: task.merchId,
+      fen: difference,
+      beiZhu,
+      into: 'order',
+      onPaid: () => acceptOffer(db, task.id, offer.id),
+    });
     return stat === '0'
       ? answer(c, 200, '下单成功', wxPayData(trade))
       : answer(c, 200, alipayOrder(trade, difference), null);

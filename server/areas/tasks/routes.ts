@@ -6,9 +6,8 @@ import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../
 import { inScope, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
-import { debit } from '../wallet/balance';
-import { alipayOrder, tradeNo, wxPayData } from './payments';
-import { acceptOffer } from './road';
+import { awaitProvider, moveMoney } from '../wallet/money';
+import { alipayOrder, wxPayData } from './payments';
 
 const OK = '200';
 const TEXT_MAX = 100;
@@ -122,7 +121,8 @@ export function taskRoutes(db: Db) {
 
     const fen = price + (urgent === '1' ? URGENT_FEE_FEN : 0);
     // The balance is charged here and now; the providers report their payments later.
-    if (stat === '2' && !debit(db, user.unId, fen)) {
+    const beiZhu = `发布悬赏：${title}`;
+    if (stat === '2' && !moveMoney(db, { unId: user.unId, fen, beiZhu, direction: 'out', via: 'balance' })) {
       return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
     }
 
@@ -152,8 +152,13 @@ export function taskRoutes(db: Db) {
       db.tasks.push(task);
       return answer(c, OK, '支付成功', null);
     }
-    const trade = tradeNo();
-    db.pendingPayments.set(trade, { trade, task, fen });
+    const trade = awaitProvider(db, {
+      unId: user.unId,
+      fen,
+      beiZhu,
+      into: 'order',
+      onPaid: () => db.tasks.push(task),
+    });
     return stat === '0'
       ? answer(c, OK, '下单成功', wxPayData(trade))
       : answer(c, OK, alipayOrder(trade, fen), null);
@@ -211,22 +216,4 @@ export function taskRoutes(db: Db) {
   });
 
   return routes;
-}
-
-/**
- * Stands in for the provider's notice that a payment went through: the task joins the hall, or the
- * offer whose difference it paid is accepted. False
- * when no unpaid task has this trade number (unknown, or paid already).
- */
-export function settlePayment(db: Db, trade: string): boolean {
-  const difference = db.pendingDifferences.get(trade);
-  if (difference) {
-    db.pendingDifferences.delete(trade);
-    return acceptOffer(db, difference.taskId, difference.offerId);
-  }
-  const pending = db.pendingPayments.get(trade);
-  if (!pending) return false;
-  db.pendingPayments.delete(trade);
-  db.tasks.push(pending.task);
-  return true;
 }

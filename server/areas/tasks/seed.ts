@@ -58,9 +58,7 @@ export const taskAreaSlice: Slice<TaskAreaRecords> = {
   fresh: () => ({
     taskCategories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
     taskExtras: new Map(extras.map(([id, extra]) => [id, { ...extra }])),
-    pendingPayments: new Map(),
     takers: new Map(takers),
-    pendingDifferences: new Map(),
     proofs: new Map(),
     appeals: appeals.map((a) => ({ ...a, imgs: [...a.imgs] })),
     taskIds: { next: 1001 },
