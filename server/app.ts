@@ -25,6 +25,7 @@ import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceRoutes } from './areas/services/routes';
+import { taskRoadRoutes } from './areas/tasks/road';
 import { taskRoutes } from './areas/tasks/routes';
 import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
@@ -126,6 +127,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     contentRoutes(),
     versionRoutes(db),
     taskRoutes(db),
+    taskRoadRoutes(db),
     serviceRoutes(db),
     reportRoutes(db),
     boardRoutes(db),

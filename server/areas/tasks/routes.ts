@@ -1,6 +1,5 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
-import { randomBytes } from 'node:crypto';
-import type { TaskCategory, TaskPayData } from '@/api/tasks';
+import type { TaskCategory } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
@@ -8,6 +7,7 @@ import { inScope, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { awaitProvider, moveMoney } from '../wallet/money';
+import { alipayOrder, wxPayData } from './payments';
 
 const OK = '200';
 const TEXT_MAX = 100;
@@ -72,28 +72,6 @@ function matches(text: string, task: TaskRecord): boolean {
 
 function oneOf<T extends string>(value: string | undefined, allowed: readonly T[]): value is T {
   return value !== undefined && (allowed as readonly string[]).includes(value);
-}
-
-/** Trade number of a payment the provider is asked for. */
-
-function wxPayData(trade: string) {
-  return {
-    appid: 'wx0000000000000001',
-    nonceStr: randomBytes(8).toString('hex'),
-    partnerid: '1600000001',
-    prepayid: trade,
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomBytes(16).toString('hex').toUpperCase(),
-  } satisfies TaskPayData;
-}
-
-function alipayOrder(trade: string, fen: number): string {
-  const content = JSON.stringify({
-    out_trade_no: trade,
-    total_amount: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`,
-    subject: '悬赏',
-  });
-  return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
 }
 
 export function taskRoutes(db: Db) {
