@@ -12,6 +12,8 @@ import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
 import { bannerRoutes } from './areas/banners/routes';
+import { chatRoutes } from './areas/chat/routes';
+import { collectRoutes } from './areas/collect/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
@@ -23,6 +25,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoutes } from './areas/tasks/routes';
+import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
 
 export interface FakeServerOptions {
@@ -115,6 +118,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     bannerRoutes(db),
     fileRoutes(db),
     homeRoutes(db),
+    secondhandRoutes(db),
+    collectRoutes(db),
+    chatRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),

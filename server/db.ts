@@ -2,6 +2,8 @@
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
 import { bannerSlice } from './areas/banners/seed';
+import { chatSlice } from './areas/chat/seed';
+import { collectSlice } from './areas/collect/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
@@ -11,6 +13,7 @@ import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { serviceAreaSlice } from './areas/services/seed';
 import { taskAreaSlice } from './areas/tasks/seed';
+import { secondhandSlice } from './areas/secondhand/seed';
 import { versionSlice } from './areas/version/seed';
 import { walletSlice } from './areas/wallet/seed';
 import type { Slice } from './slice';
@@ -23,6 +26,9 @@ const SLICES = [
   schoolSlice,
   bannerSlice,
   marketSlice,
+  secondhandSlice,
+  collectSlice,
+  chatSlice,
   versionSlice,
   taskAreaSlice,
   serviceAreaSlice,

@@ -13,6 +13,11 @@ const GRADES: Record<string, string> = {
   '1': '一成新',
 };
 
+/** The grades in the order the pickers list them, best first. */
+export const GOODS_GRADES: readonly { code: number; name: string }[] = Object.entries(GRADES)
+  .map(([code, name]) => ({ code: Number(code), name }))
+  .sort((a, b) => b.code - a.code);
+
 /** The text of a grade, compared loosely (10 and "10" are equal); '' for anything else. */
 export function goodsGrade(code: unknown): string {
   if (typeof code !== 'number' && typeof code !== 'string') return '';

@@ -62,3 +62,8 @@ export function differenceFen(minuend: MoneyValue, subtrahend: MoneyValue): numb
   const b = toFen(subtrahend);
   return a === null || b === null ? null : a - b;
 }
+
+/** A price or an offer as a user may type it: yuan with at most two decimals, more than nothing. */
+export function isPriceText(text: string): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
+}

@@ -24,7 +24,7 @@ const GOODS: GoodsRecord = {
   score_credit: 76,
 };
 
-const card = (goods: Partial<GoodsRecord> = {}, variant?: 'brief' | 'full') =>
+const card = (goods: Partial<GoodsRecord> = {}, variant?: 'brief' | 'full' | 'grid') =>
   mount(GoodsCard, { props: { goods: { ...GOODS, ...goods }, ...(variant ? { variant } : {}) } });
 
 describe('GoodsCard', () => {
@@ -60,8 +60,23 @@ describe('GoodsCard', () => {
     expect(w.find('.credit-text').text()).toBe(credit);
   });
 
-  it.each(['brief', 'full'] as const)('%s: a tap opens the goods page with its id', async (variant) => {
-    await card({ id: 77 }, variant).trigger('click');
-    expect(navigate).toHaveBeenCalledWith('/pages/home/secondhand/details', { id: 77 });
+  it.each([
+    [{}, '九成新', '信誉分76'],
+    [{ oldnewstat: 0 }, '', '信誉分76'],
+    [{ score_credit: 0 }, '九成新', '未认证'],
+    [{ score_credit: null }, '九成新', '未认证'],
+  ])('grid with %j: red chip "%s", the seller on one row with "%s"', (goods, grade, credit) => {
+    const w = card(goods, 'grid');
+    expect(w.find('.grade-chip').text()).toBe(grade);
+    expect(w.find('.goods-card__seller').text()).toBe(`秋月${credit}`);
+    expect(w.find('.goods-card__chip img').attributes('src')).toBe('/static/images/news.png');
   });
+
+  it.each(['brief', 'full', 'grid'] as const)(
+    '%s: a tap opens the goods page with its id',
+    async (variant) => {
+      await card({ id: 77 }, variant).trigger('click');
+      expect(navigate).toHaveBeenCalledWith('/pages/home/secondhand/details', { id: 77 });
+    },
+  );
 });

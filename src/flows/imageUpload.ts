@@ -112,23 +112,35 @@ export interface PictureSlot {
 
 /** One picture held as its path, '' while empty. Picked again before an answer: the last answer wins. */
 export function usePictureSlot(path: Ref<string>, defaults: PickSettings = {}): PictureSlot {
-  const live = liveScope();
+  const { pick } = usePictureItem(path, (kept) => kept, defaults);
   return {
     path,
-    async pick(settings) {
-      const [file] = await pickPictures(1, { ...defaults, ...settings });
-      if (!file) return;
-      const kept = await uploadPicture(file, live);
-      if (kept !== undefined && live()) path.value = kept;
-    },
+    pick,
     clear() {
       path.value = '';
     },
   };
 }
 
-export interface PictureList {
-  paths: Ref<string[]>;
+/** One picture held as any value made from its uploaded path (`toItem`); the last answer wins. */
+export function usePictureItem<T>(
+  item: Ref<T>,
+  toItem: (path: string) => T,
+  defaults: PickSettings = {},
+): { pick(settings?: PickSettings): Promise<void> } {
+  const live = liveScope();
+  return {
+    async pick(settings) {
+      const [file] = await pickPictures(1, { ...defaults, ...settings });
+      if (!file) return;
+      const kept = await uploadPicture(file, live);
+      if (kept !== undefined && live()) item.value = toItem(kept);
+    },
+  };
+}
+
+export interface PictureList<T = string> {
+  paths: Ref<T[]>;
   /** Uploads started and not yet answered. */
   uploading: Readonly<Ref<number>>;
   /** Holds as many paths as its limit: no add tile. */
@@ -148,6 +160,16 @@ export function usePictureList(
   limit: MaybeRefOrGetter<number>,
   defaults: PickSettings = {},
 ): PictureList {
+  return usePictureItems(paths, limit, (kept) => kept, defaults);
+}
+
+/** A list of any values made from the uploaded paths (`toItem`), with the same rules as a path list. */
+export function usePictureItems<T>(
+  paths: Ref<T[]>,
+  limit: MaybeRefOrGetter<number>,
+  toItem: (path: string) => T,
+  defaults: PickSettings = {},
+): PictureList<T> {
   const live = liveScope();
   const uploading = ref(0);
   const room = () => toValue(limit) - paths.value.length - uploading.value;
@@ -158,7 +180,7 @@ export function usePictureList(
       const kept = await uploadPicture(file, live);
       // A list the page has filled meanwhile still never grows past its limit.
       if (kept !== undefined && live() && paths.value.length < toValue(limit)) {
-        paths.value = [...paths.value, kept];
+        paths.value = [...paths.value, toItem(kept)];
       }
     } finally {
       uploading.value -= 1;

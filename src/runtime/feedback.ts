@@ -58,6 +58,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   cancelText?: string;
   confirmText?: string;
+  /** Colour of the confirm button's text. */
+  confirmColor?: string;
 }
 
 let settleOpenModal: ((confirmed: boolean) => void) | undefined;
@@ -88,6 +90,7 @@ export function showModal(options: ModalOptions): Promise<boolean> {
         showCancelButton: options.showCancel ?? true,
         cancelButtonText: options.cancelText ?? '取消',
         confirmButtonText: options.confirmText ?? '确定',
+        confirmButtonColor: options.confirmColor,
       }).then(
         () => settle(true),
         () => settle(false),

@@ -12,7 +12,7 @@ export function inScope(c: Ctx): (schoolId: number) => boolean {
 }
 
 /** An account, or else one of the people the market's records name. */
-function person(c: Ctx, db: Db, unId: number) {
+export function person(c: Ctx, db: Db, unId: number) {
   const user = findUser(db, unId) ?? db.people.find((p) => p.unId === unId);
   const credit = db.credit.get(unId);
   return {

@@ -80,6 +80,17 @@ export interface GoodsRecord {
   /** How many users want it. */
   want: number;
   sold: boolean;
+  /** Category id, see the second-hand categories. */
+  ctype: number;
+  stock: string;
+  /** Delivery ways allowed: "1" express, "0" pickup, "1,0" both. */
+  buy_method: string;
+  /** Further pictures: file names under /upload/, in order. */
+  gallery: string[];
+  /** 0 while no offer is accepted. */
+  deal_status: number;
+  /** The maker of the accepted offer; 0 while none is. */
+  reciverUnId: number;
 }
 
 export interface MarketRecords {

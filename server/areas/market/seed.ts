@@ -1,6 +1,8 @@
 // The market of the home page, search and halls.
 import type { PictureSpec } from '../../pictures';
+import { dateTimeText } from '../../kit';
 import type { Slice } from '../../slice';
+import { seedGoodsDetail } from '../secondhand/seed';
 import type {
   CreditRecord,
   GoodsRecord,
@@ -195,6 +197,7 @@ const goodsItem = (
   oldnewstat,
   want,
   sold,
+  ...seedGoodsDetail(id),
 });
 
 const goods: GoodsRecord[] = [
@@ -261,13 +264,6 @@ const marketPictures: Record<string, PictureSpec> = Object.fromEntries([
   ...services.map((sv, i) => [sv.back_img, tile(320, 240, sv.title)(...colours(i))]),
   ...goods.map((g, i) => [g.img, tile(400, 400, ...GOODS_WORDS[g.id])(...colours(i + 5))]),
 ]);
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** Seeded times are relative to now, so a fresh server always has running and expired tasks. */
 function taskRecord({ endsIn, postedAgo, ...task }: SeedTask, now: number): TaskRecord {
   return { ...task, deadline: now + endsIn * 1000, times: dateTimeText(now - postedAgo * 1000) };
@@ -280,7 +276,7 @@ export const marketSlice: Slice<MarketRecords> = {
     tasks: tasks.map((t) => taskRecord(t, Date.now())),
     stores: stores.map((st) => ({ ...st })),
     services: services.map((sv) => ({ ...sv })),
-    goods: goods.map((g) => ({ ...g })),
+    goods: goods.map((g) => ({ ...g, gallery: [...g.gallery] })),
   }),
   pictures: marketPictures,
 };

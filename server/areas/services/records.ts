@@ -18,7 +18,8 @@ export interface Place {
 }
 
 export interface ServiceAreaRecords {
-  categoryRows: Record<CategoryRowType, CategoryIconRecord[]>;
+  /** The rows of the service and task halls; the goods hall's row is the goods categories. */
+  categoryRows: Record<Exclude<CategoryRowType, 2>, CategoryIconRecord[]>;
   /** The category of each service, by service id. */
   serviceCategory: Map<number, number>;
   /** Where each store is, by the owner's unId. */

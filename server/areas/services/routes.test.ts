@@ -10,7 +10,7 @@ type Row = Record<string, unknown>;
 describe('/recommendServiceCtypeList', () => {
   it.each([
     ['1', ['跑腿代办', '数码维修', '摄影写真', '打印复印', '家教辅导']],
-    ['2', ['数码', '书籍', '生活', '运动', '乐器']],
+    ['2', ['数码电子', '书籍教材', '生活用品', '运动户外', '乐器文娱', '其他闲置']],
     ['3', ['跑腿代取', '学习辅导', '设计制作', '物品租借', '其他']],
     ['9', []],
   ])('answers the row of type %s with pictures that load', async (type, names) => {

@@ -42,7 +42,13 @@ export function serviceRoutes(db: Db) {
   // An unknown type has no row: an empty one, as for a hall without categories.
   routes.post('/recommendServiceCtypeList', unIdMustMatch, (c) => {
     const type = rowType(field(c, 'type'));
-    const row = type === undefined ? [] : db.categoryRows[type];
+    // The goods hall's row is the goods categories themselves, so a filter by its icon finds goods.
+    const row =
+      type === undefined
+        ? []
+        : type === 2
+          ? db.goodsCategories.map(({ id, title, icon }) => ({ ctypeid: id, name: title, image: icon }))
+          : db.categoryRows[type];
     return answer(
       c,
       OK,

@@ -19,14 +19,6 @@ const serviceRow = [
   icon('service', 5, '家教辅导'),
 ];
 
-const goodsRow = [
-  icon('goods', 1, '数码'),
-  icon('goods', 2, '书籍'),
-  icon('goods', 3, '生活'),
-  icon('goods', 4, '运动'),
-  icon('goods', 5, '乐器'),
-];
-
 /** The task row shows the task categories, with their own pictures. */
 const taskRow = taskCategories.map(({ id, title, image }) => ({ ctypeid: id, name: title, image }));
 
@@ -61,10 +53,10 @@ const copy = (row: CategoryIconRecord[]) => row.map((entry) => ({ ...entry }));
 
 export const serviceAreaSlice: Slice<ServiceAreaRecords> = {
   fresh: () => ({
-    categoryRows: { 1: copy(serviceRow), 2: copy(goodsRow), 3: copy(taskRow) },
+    categoryRows: { 1: copy(serviceRow), 3: copy(taskRow) },
     serviceCategory: new Map(serviceCategory),
     storePlaces: new Map(places.map(([unId, place]) => [unId, { ...place }])),
   }),
   // The task row's pictures are the tasks area's.
-  pictures: Object.fromEntries([...serviceRow, ...goodsRow].map((e, i) => [e.image, iconPicture(e.name, i)])),
+  pictures: Object.fromEntries(serviceRow.map((e, i) => [e.image, iconPicture(e.name, i)])),
 };

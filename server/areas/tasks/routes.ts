@@ -3,10 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { TaskCategory, TaskPayData } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, field, refuse, REFUSED } from '../../kit';
+import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
-import { dateTimeText } from '../market/seed';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { debit } from '../wallet/balance';
 

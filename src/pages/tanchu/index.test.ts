@@ -49,7 +49,7 @@ describe('publish chooser', () => {
 
   it('stays when a form is not there yet', async () => {
     const h = await openPage(CHOOSER, { over: HOME });
-    await h.tap('发二手商品');
+    await h.tap('失物信息');
     expect(h.routes()).toEqual([HOME, CHOOSER]);
   });
 });
