@@ -49,6 +49,7 @@ declare module 'vue' {
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
     PublishConfirm: typeof import('./src/components/PublishConfirm.vue')['default']
     RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
+    RichText: typeof import('./src/components/RichText.vue')['default']
     SchoolPicker: typeof import('./src/components/SchoolPicker.vue')['default']
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     SellerLine: typeof import('./src/components/SellerLine.vue')['default']

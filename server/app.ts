@@ -23,7 +23,9 @@ import { noticeRoutes } from './areas/notices/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
+import { serviceOrderRoutes } from './areas/services/orders';
 import { serviceRoutes } from './areas/services/routes';
+import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
 import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
@@ -127,6 +129,8 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     versionRoutes(db),
     taskRoutes(db),
     serviceRoutes(db),
+    storeRoutes(db),
+    serviceOrderRoutes(db),
     reportRoutes(db),
   ]) {
     app.route('/', area);

@@ -3,6 +3,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
+import type { ServiceOrderStat } from './areas/services/records';
+import { settleOrderPayment } from './areas/services/stores';
 import { settlePayment } from './areas/tasks/routes';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
@@ -128,5 +130,26 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
     return c.json(ok());
   });
 
+  routes.post('/services/paid', async (c) => {
+    const trade = (await jsonBody(c.req.raw)).trade;
+    if (typeof trade !== 'string' || !settleOrderPayment(db, trade)) {
+      return c.json(bad('no unpaid service order has this trade number'), 404);
+    }
+    return c.json(ok());
+  });
+
+  // Moves an order as the store's own calls would.
+  routes.post('/services/orderState', async (c) => {
+    const { trans, stat } = await jsonBody(c.req.raw);
+    const order = db.serviceOrders.find((o) => o.trans === trans);
+    if (!order || !SERVICE_ORDER_STATES.includes(stat as ServiceOrderStat)) {
+      return c.json(bad('no such service order, or no such state'), 404);
+    }
+    order.stat = stat as ServiceOrderStat;
+    return c.json(ok());
+  });
+
   return routes;
 }
+
+const SERVICE_ORDER_STATES: readonly unknown[] = [0, 1, 2, 4, 8];

@@ -1,10 +1,10 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
-import { randomBytes } from 'node:crypto';
-import type { TaskCategory, TaskPayData } from '@/api/tasks';
+import type { TaskCategory } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
+import { alipayOrder, priceFen, tradeNo, wxPayData } from '../payments';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { debit } from '../wallet/balance';
@@ -16,7 +16,6 @@ const URGENT_FEE_FEN = 200;
 const LONGEST_VALIDITY_MS = (24 * 60 + 45) * 60 * 1000;
 /** The deadline is fixed when the user picks the validity, a little before the post arrives. */
 const CLOCK_SLACK_MS = 60 * 1000;
-const PRICE = /^(\d+)(?:\.(\d{1,2}))?$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** States in which either party may appeal: taken, and done by the taker. */
 const APPEALABLE = new Set([3, 9]);
@@ -24,14 +23,6 @@ const APPEALED = 5;
 
 /** Sort codes of the hall, sent as `stat`. */
 const SORT = { newest: '1', closing: '2', price: '3' } as const;
-
-/** Fen of a price text with at most two decimals; undefined for any other text. */
-function priceFen(text: string): number | undefined {
-  const match = PRICE.exec(text);
-  if (!match) return undefined;
-  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(fen) ? fen : undefined;
-}
 
 /** Local "yyyy-MM-dd HH:mm:ss" as ms since the epoch; undefined when it names no real moment. */
 function localMoment(text: string): number | undefined {
@@ -72,29 +63,6 @@ function matches(text: string, task: TaskRecord): boolean {
 
 function oneOf<T extends string>(value: string | undefined, allowed: readonly T[]): value is T {
   return value !== undefined && (allowed as readonly string[]).includes(value);
-}
-
-/** Trade number of a payment the provider is asked for. */
-const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
-
-function wxPayData(trade: string) {
-  return {
-    appid: 'wx0000000000000001',
-    nonceStr: randomBytes(8).toString('hex'),
-    partnerid: '1600000001',
-    prepayid: trade,
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomBytes(16).toString('hex').toUpperCase(),
-  } satisfies TaskPayData;
-}
-
-function alipayOrder(trade: string, fen: number): string {
-  const content = JSON.stringify({
-    out_trade_no: trade,
-    total_amount: `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`,
-    subject: '悬赏',
-  });
-  return `app_id=2021000000000001&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${randomBytes(16).toString('hex')}`;
 }
 
 export function taskRoutes(db: Db) {
@@ -178,7 +146,7 @@ export function taskRoutes(db: Db) {
     db.pendingPayments.set(trade, { trade, task, fen });
     return stat === '0'
       ? answer(c, OK, '下单成功', wxPayData(trade))
-      : answer(c, OK, alipayOrder(trade, fen), null);
+      : answer(c, OK, alipayOrder(trade, fen, '悬赏'), null);
   });
 
   routes.post('/alltaskList', unIdMustMatch, (c) => {
