@@ -13,14 +13,14 @@ const method = (h: PageHarness) => h.text('.pay-field .van-cell__value');
 const sheet = () => document.querySelector<HTMLElement>('.pay-sheet');
 const sheetOpen = () => sheet() !== null && sheet()!.style.display !== 'none';
 const payButton = (h: PageHarness) =>
-  [...h.page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '确认支付')!;
+  [...h.page().querySelectorAll<HTMLButtonElement>('button')].find(
+    (b) => b.textContent?.trim() === '确认支付',
+  )!;
 
 describe('service order page', () => {
   it('loads the store and the service together, sending the purchase lines', async () => {
     const h = await openPage(ORDER, { signedInAs: '13800138000' });
-    expect(h.server.log.last('/realMerchantDetail')?.queryPairs).toEqual([
-      ['unId', '20001'],
-    ]);
+    expect(h.server.log.last('/realMerchantDetail')?.queryPairs).toEqual([['unId', '20001']]);
     const service = h.server.log.last('/serviceDetaills');
     expect(service?.query).toBe('id=1011&unId=10001');
     expect(service?.body).toMatchObject({ payparam: '[{"goodsid":"1011","buyNum":"1"}]', unId: '10001' });
