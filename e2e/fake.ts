@@ -26,6 +26,10 @@ export const fake = {
     control<{ path: string; queryPairs: [string, string][] }[]>(`/log?path=${encodeURIComponent(path)}`),
   /** The provider's notice that the payment with this trade number went through. */
   paid: (trade: string) => control('/tasks/paid', { trade }),
+  /** The same for a service order. */
+  servicePaid: (trade: string) => control('/services/paid', { trade }),
+  /** Moves a service order to a state, as the store's calls would. */
+  serviceOrderState: (trans: string, stat: number) => control('/services/orderState', { trans, stat }),
 };
 
 /** Stores a seeded user's session in the app's storage and reloads the app at `hash`. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceOrderStat } from '../../../../server/areas/services/records';
 import { pageStack } from '@/runtime/navigation';
+import type { RouteUrl } from '@/runtime/routes';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const LIST = '/pages/personal/serviceOrder/orderlist';
@@ -13,7 +14,7 @@ const row = (h: PageHarness) =>
 const buttons = (el: Element) => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
 
 /** The route opened with the seeded order in state `stat`. */
-async function withState(route: string, stat: number): Promise<PageHarness> {
+async function withState(route: RouteUrl, stat: number): Promise<PageHarness> {
   const h = await openPage('/pages/home/index', { signedInAs: BUYER });
   h.server.db.serviceOrders.find((o) => o.trans === TRANS)!.stat = stat as ServiceOrderStat;
   await pageStack.push(route, { animation: 'none' });
