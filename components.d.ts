@@ -38,6 +38,7 @@ declare module 'vue' {
     HallSearchBar: typeof import('./src/components/HallSearchBar.vue')['default']
     ImageList: typeof import('./src/components/ImageList.vue')['default']
     ImageSlot: typeof import('./src/components/ImageSlot.vue')['default']
+    NoticeList: typeof import('./src/components/NoticeList.vue')['default']
     OfferPopup: typeof import('./src/components/OfferPopup.vue')['default']
     OfferRows: typeof import('./src/components/OfferRows.vue')['default']
     PaySheet: typeof import('./src/components/PaySheet.vue')['default']

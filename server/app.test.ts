@@ -19,14 +19,7 @@ describe('createFakeServer', () => {
     const server = createFakeServer();
     const { token } = server.signIn('13800138000');
     server.db.schools.pop();
-    server.db.unread.set(10001, {
-      chatCnt: 9,
-      goodsCnt: 9,
-      notifyCnt: 9,
-      serviceCnt: 9,
-      taskCnt: 9,
-      waimaiCnt: 9,
-    });
+    for (const message of server.db.messages) message.read = true;
     server.faults.set('*', { kind: 'http' });
     await send(server, '/schoolList', { body: {} });
 

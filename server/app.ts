@@ -12,14 +12,13 @@ import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
 import { bannerRoutes } from './areas/banners/routes';
-import { chatRoutes } from './areas/chat/routes';
 import { collectRoutes } from './areas/collect/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
 import { uploadRoutes } from './areas/files/upload';
 import { homeRoutes } from './areas/market/routes';
-import { noticeRoutes } from './areas/notices/routes';
+import { messagesRoutes } from './areas/messages/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
@@ -115,14 +114,13 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   for (const area of [
     accountRoutes(db),
     profileRoutes(db),
-    noticeRoutes(db),
+    messagesRoutes(db),
     schoolRoutes(db),
     bannerRoutes(db),
     fileRoutes(db),
     homeRoutes(db),
     secondhandRoutes(db),
     collectRoutes(db),
-    chatRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),

@@ -5,6 +5,7 @@ import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
 import type { ServiceOrderStat } from './areas/services/records';
 import { settleOrderPayment } from './areas/services/stores';
+import { sayInRoom } from './areas/messages/routes';
 import { settlePayment } from './areas/tasks/routes';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
@@ -113,6 +114,13 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
     const user = typeof mobile === 'string' ? findUserByMobile(db, mobile) : undefined;
     if (!user) return c.json(bad('no seeded user has this mobile'), 400);
     return c.json(ok(startSession(db, user)));
+  });
+
+  // A message from one member of a room to the other, as if that member had sent it from a phone.
+  routes.post('/messages/say', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const said = sayInRoom(db, Number(body.room_id), Number(body.from_user), String(body.message ?? ''));
+    return said ? c.json(ok()) : c.json(bad('no such room or member'), 400);
   });
 
   // The verification code last sent to a number, as the phone would receive it by SMS.

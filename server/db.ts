@@ -2,12 +2,11 @@
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
 import { bannerSlice } from './areas/banners/seed';
-import { chatSlice } from './areas/chat/seed';
 import { collectSlice } from './areas/collect/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
-import { noticeSlice } from './areas/notices/seed';
+import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
@@ -22,13 +21,12 @@ import type { Slice } from './slice';
 const SLICES = [
   accountSlice,
   profileSlice,
-  noticeSlice,
+  messagesSlice,
   schoolSlice,
   bannerSlice,
   marketSlice,
   secondhandSlice,
   collectSlice,
-  chatSlice,
   versionSlice,
   taskAreaSlice,
   serviceAreaSlice,

@@ -2,6 +2,7 @@ import type { Picture } from './svg';
 import { backgroundPictures } from './pictures/backgrounds';
 import { badgePictures } from './pictures/badges';
 import { cardPictures } from './pictures/cards';
+import { emojiPictures } from './pictures/emoji';
 import { iconPictures } from './pictures/icons';
 import { illustrationPictures } from './pictures/illustrations';
 import { markPictures } from './pictures/marks';
@@ -16,4 +17,5 @@ export const catalogue: readonly Picture[] = [
   ...cardPictures,
   ...illustrationPictures,
   ...backgroundPictures,
+  ...emojiPictures,
 ];

@@ -50,14 +50,6 @@ export interface GoodsCategory {
   title?: string;
 }
 
-/** An entry of a hall's category icon row. */
-export interface CategoryIcon {
-  ctypeid: Loose;
-  /** Icon address, shown as sent. */
-  image?: string;
-  name?: string;
-}
-
 /** An entry of the seller's own goods. */
 export interface MyGoodsEntry {
   id: Loose;
@@ -126,22 +118,6 @@ export const searchGoods = endpoint<GoodsCard[]>()({
         ['ctype', filter.ctype],
         ['isSchool', filter.isSchool],
         ['name', filter.name],
-        ['unId', unId],
-      ]),
-    body: { unId },
-  }),
-});
-
-/** A hall's category icon row of row type `type`. */
-export const recommendServiceCtypeList = endpoint<CategoryIcon[]>()({
-  helper: '$request',
-  method: 'POST',
-  success: '200',
-  send: (type: number, unId: string) => ({
-    path:
-      '/recommendServiceCtypeList' +
-      query([
-        ['type', type],
         ['unId', unId],
       ]),
     body: { unId },

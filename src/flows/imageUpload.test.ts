@@ -76,6 +76,17 @@ describe('usePictureList limits (uploads under way count)', () => {
     },
   );
 
+  it('asks the picker for the count a place gives, and uploads only what the room takes', async () => {
+    const held = holdUploads();
+    const paths = ref(['/upload/img/a.png', '/upload/img/b.png', '/upload/img/c.png', '/upload/img/d.png']);
+    const list = usePictureList(paths, 5, { count: 9 });
+    picks('e', 'f', 'g');
+    void list.pick();
+    await flushPromises();
+    expect(pick).toHaveBeenCalledWith({ count: 9 });
+    expect(held.map((u) => u.name)).toEqual(['e.png']);
+  });
+
   it('never grows past its limit when the page fills the list while uploads run', async () => {
     const held = holdUploads();
     const paths = ref<string[]>([]);

@@ -31,6 +31,8 @@ export interface uploadResult {
 }
 
 export interface PickSettings {
+  /** The most pictures one pick may return. Default: a list's room left, a slot's one. */
+  count?: number;
   /** Default: both. */
   sources?: ImageSources;
   /** Default: compressed. */
@@ -131,7 +133,9 @@ export function usePictureItem<T>(
   const live = liveScope();
   return {
     async pick(settings) {
-      const [file] = await pickPictures(1, { ...defaults, ...settings });
+      // A place may open the picker for more than one although it keeps only the first.
+      const { count = 1, ...rest } = { ...defaults, ...settings };
+      const [file] = await pickPictures(count, rest);
       if (!file) return;
       const kept = await uploadPicture(file, live);
       if (kept !== undefined && live()) item.value = toItem(kept);
@@ -192,9 +196,10 @@ export function usePictureItems<T>(
     uploading,
     full: computed(() => paths.value.length >= toValue(limit)),
     async pick(settings) {
-      const count = room();
-      if (count <= 0) return;
-      const files = await pickPictures(count, { ...defaults, ...settings });
+      if (room() <= 0) return;
+      // A place may offer more per pick than the room left: pictures past the room are not uploaded.
+      const { count = room(), ...rest } = { ...defaults, ...settings };
+      const files = await pickPictures(count, rest);
       const started: Promise<void>[] = [];
       for (const file of files) {
         if (room() <= 0) break;

@@ -1,6 +1,7 @@
 // Fake page components for the runtime's tests: each records its hooks and keeps a tap counter as state.
 import { defineComponent, h, ref, type Component } from 'vue';
 import {
+  onBack,
   onHide,
   onLoad,
   onPageScroll,
@@ -23,6 +24,7 @@ export function fakePage(name: string): Component {
       onShow(() => hookLog.push(`${name} show`));
       onHide(() => hookLog.push(`${name} hide`));
       onUnload(() => hookLog.push(`${name} unload`));
+      onBack(() => hookLog.push(`${name} back`));
       onPullDownRefresh(() => hookLog.push(`${name} pullDown`));
       onTitleButtonTap((index) => hookLog.push(`${name} titleButton ${index}`));
       onPageScroll(({ scrollTop }) => hookLog.push(`${name} scroll ${scrollTop}`));

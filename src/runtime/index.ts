@@ -17,6 +17,7 @@ export { default as AppShell } from './AppShell.vue';
 export { appEvents, onAppEvent, type AppEventHandler } from './events';
 export { hideLoading, showLoading, showModal, toast, type ModalOptions, type ToastOptions } from './feedback';
 export {
+  onBack,
   onHide,
   onLoad,
   onPageScroll,

@@ -49,6 +49,11 @@ export function onUnload(fn: () => unknown): void {
   register('unload', fn, 'onUnload');
 }
 
+/** When the page leaves by going back (back key, title-bar back, edge swipe), just before its unload. */
+export function onBack(fn: () => unknown): void {
+  register('back', fn, 'onBack');
+}
+
 /** A pull-down on a page whose route has pull-to-refresh; end it with usePage().stopPullDownRefresh(). */
 export function onPullDownRefresh(fn: () => unknown): void {
   register('pullDown', fn, 'onPullDownRefresh');

@@ -164,7 +164,25 @@ describe('page hooks', () => {
       'taskHall show',
       'taskHall hide',
       'taskHall show',
+      'taskHall back',
       'taskHall unload',
+    ]);
+  });
+
+  it('tells a page it goes back only when it leaves by a back', async () => {
+    await pageStack.push(HALL);
+    await pageStack.push(DETAILS);
+    await pageStack.back(2);
+    await pageStack.push(HALL);
+    await pageStack.replace(DETAILS);
+    await pageStack.switchTab(NEWS);
+    expect(hookLog.filter((line) => / (back|unload)$/.test(line))).toEqual([
+      'taskDetails back',
+      'taskDetails unload',
+      'taskHall back',
+      'taskHall unload',
+      'taskHall unload',
+      'taskDetails unload',
     ]);
   });
 
@@ -178,6 +196,7 @@ describe('page hooks', () => {
       'taskHall unload',
       'taskDetails load {}',
       'taskDetails show',
+      'taskDetails back',
       'taskDetails unload',
     ]);
     expect(routes()).toEqual([HOME]);

@@ -288,6 +288,7 @@ function back(delta = 1): Promise<void> {
       duration: fade ? closing[0].duration : SLIDE_MS,
     };
     for (const entry of closing) {
+      emitHook(entry, 'back');
       unloadEntry(entry);
       dropTab(entry);
     }

@@ -13,6 +13,7 @@ export interface HookArgs {
   show: [];
   hide: [];
   unload: [];
+  back: [];
   pullDown: [];
   titleButton: [index: number];
   scroll: [event: PageScrollEvent];
@@ -71,7 +72,7 @@ export function createEntry(init: {
     duration: init.duration,
     view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0, visible: false }),
     unloaded: false,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], titleButton: [], scroll: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], back: [], pullDown: [], titleButton: [], scroll: [] },
     disposers: [],
   });
 }

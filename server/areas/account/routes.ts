@@ -63,7 +63,7 @@ function newUser(
 // The account's rows in other areas go with it, so a later account with the same unId starts clean.
 function removeUser(db: Db, user: UserRecord): void {
   db.users = db.users.filter((u) => u !== user);
-  db.unread.delete(user.unId);
+  db.notices = db.notices.filter((n) => n.unId !== user.unId);
   db.profiles.delete(user.unId);
   revokeUserTokens(db, user.unId);
 }

@@ -9,7 +9,7 @@ export interface PersonRecord {
   school_id: number;
 }
 
-/** A user's standing as cards show it; kept beside the account like the unread counters. */
+/** A user's standing as cards show it; kept beside the account. */
 export interface CreditRecord {
   /** Credit score 0-100; null when the user has none. */
   score_credit: number | null;

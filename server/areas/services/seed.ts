@@ -110,8 +110,9 @@ const order = (
   daysAgo: number,
 ): ServiceOrderRecord => ({ trans, serviceId, merchId, buyer: 10001, stat, total, time: seedDay(daysAgo) });
 
-/** The first seeded buyer's orders, one in each state. */
+/** The first seeded buyer's orders, one in each state; a notice points at the first. */
 const orders = (): ServiceOrderRecord[] => [
+  order('S2026120100001', 1014, 20001, 1, '199', 27),
   order('SV202612010001', 1021, 20002, 4, '15', 20),
   order('SV202612150002', 1011, 20001, 2, '25', 9),
   order('SV202612200003', 1012, 20001, 1, '30', 6),

@@ -74,9 +74,10 @@ describe('goods detail', () => {
     setPageLoaders({ '/pages/QX-chat/QX-chat': async () => standIn });
     await h.tap('发起私聊');
     expect(h.server.log.last('/creatChatRoom')?.query).toBe('from_user=10002&status=1&to_user=10001&uid=501');
+    const room = h.server.db.rooms.find((r) => String(r.uid) === '501');
     expect(pageStack.pages().at(-1)).toEqual({
       route: '/pages/QX-chat/QX-chat',
-      query: { id: '1', name: '小禾同学', to_user: '10001', status: '1' },
+      query: { id: String(room?.room_id), name: '小禾同学', to_user: '10001', status: '1' },
     });
   });
 

@@ -60,17 +60,20 @@ describe('store page', () => {
   });
 
   it('offers 发起私聊 in the 服务 tab to others only, and dials the phone from the 商家 tab', async () => {
+    setPageLoaders({ 'pages/QX-chat/QX-chat': async () => ({ default: standIn }) });
     const h = await openPage(STORE, { signedInAs: '13800138000' });
+    await h.tap('商家');
+    expect(h.text('.store__foot')).toBeUndefined();
+    await h.tap('+86 138-0000-2001');
+    expect(dialler.dial).toHaveBeenCalledWith('+86 138-0000-2001');
+
+    await h.tap('服务');
     expect(h.text('.store__foot')).toBe('发起私聊');
     await h.tap('发起私聊');
     expect(h.server.log.last('/creatChatRoom')?.query).toBe(
       'from_user=10001&status=7&to_user=20001&uid=20001',
     );
-
-    await h.tap('商家');
-    expect(h.text('.store__foot')).toBeUndefined();
-    await h.tap('+86 138-0000-2001');
-    expect(dialler.dial).toHaveBeenCalledWith('+86 138-0000-2001');
+    expect(pageStack.pages().at(-1)?.route).toBe('/pages/QX-chat/QX-chat');
 
     const own = await openPage(STORE, { storage: { unId: '20001' } });
     expect(own.text('.store__foot')).toBeUndefined();

@@ -57,9 +57,9 @@ describe('buyer service order list', () => {
   it('loads the tab filters 0, 1 and 4 and does not reload on show', async () => {
     const h = await openPage(LIST, { signedInAs: BUYER });
     expect(h.server.log.last('/myServerOrderListStat')?.query).toBe('unId=10001&stat=0');
-    expect(h.texts('.orders__row')).toHaveLength(5);
+    expect(h.texts('.orders__row')).toHaveLength(6);
     for (const [tab, filter, rows] of [
-      [2, '1', 2],
+      [2, '1', 3],
       [3, '4', 1],
     ] as const) {
       await h.tap(`.orders__tab:nth-child(${tab})`);
