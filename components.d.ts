@@ -11,6 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressCard: typeof import('./src/components/AddressCard.vue')['default']
+    AddressEditorForm: typeof import('./src/components/AddressEditorForm.vue')['default']
+    AddressList: typeof import('./src/components/AddressList.vue')['default']
     AuthAgreement: typeof import('./src/components/AuthAgreement.vue')['default']
     AuthField: typeof import('./src/components/AuthField.vue')['default']
     AuthLayout: typeof import('./src/components/AuthLayout.vue')['default']
@@ -45,6 +48,7 @@ declare module 'vue' {
     PaySheetField: typeof import('./src/components/PaySheetField.vue')['default']
     PaySheetRows: typeof import('./src/components/PaySheetRows.vue')['default']
     PaySheetShort: typeof import('./src/components/PaySheetShort.vue')['default']
+    PickerAddress: typeof import('./src/components/PickerAddress.vue')['default']
     PickerPopup: typeof import('./src/components/PickerPopup.vue')['default']
     PictureTiles: typeof import('./src/components/PictureTiles.vue')['default']
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
@@ -58,6 +62,7 @@ declare module 'vue' {
     TabNav: typeof import('./src/components/TabNav.vue')['default']
     TaskCard: typeof import('./src/components/TaskCard.vue')['default']
     TickChoice: typeof import('./src/components/TickChoice.vue')['default']
+    VanArea: typeof import('vant/es')['Area']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

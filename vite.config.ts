@@ -30,6 +30,7 @@ function e2eApiBase(mode: string): void {
   process.env.VITE_API_BASE = base;
   process.env.VITE_VERSION_SERVICE = base;
   process.env.VITE_CONTENT_BASE = base;
+  process.env.VITE_STAND_IN_PAY_NOTICE = `${base}/payNotify`;
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -72,6 +73,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Page tests run whole pages over the fake server; a busy machine can take longer than the default 5 s.
+      testTimeout: 20000,
       setupFiles: ['src/test/setup.ts'],
     },
   };

@@ -24,10 +24,6 @@ export const fake = {
   /** The requests the fake received on `path`, oldest first. */
   log: (path: string) =>
     control<{ path: string; queryPairs: [string, string][] }[]>(`/log?path=${encodeURIComponent(path)}`),
-  /** The provider's notice that the payment with this trade number went through. */
-  paid: (trade: string) => control('/tasks/paid', { trade }),
-  /** The same for a service order. */
-  servicePaid: (trade: string) => control('/services/paid', { trade }),
   /** Moves a service order to a state, as the store's calls would. */
   serviceOrderState: (trans: string, stat: number) => control('/services/orderState', { trans, stat }),
 };

@@ -50,7 +50,7 @@ test('from the service hall to a store, a service and an order paid with the bal
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
   const rows = await list.locator('.orders__row').count();
 
-  // Back on the order page the choices stay; a provider's payment places the order once it is reported.
+  // Back on the order page the choices stay; the cashier's notice places the order paid by a provider.
   await page.goBack();
   await expect(order).toBeVisible();
   await choose(page, '微信支付');
@@ -59,8 +59,6 @@ test('from the service hall to a store, a service and an order paid with the bal
   await order.getByRole('button', { name: '确认支付' }).click();
   const cashier = page.getByRole('dialog', { name: '模拟收银台' });
   await expect(cashier.getByTestId('amount')).toHaveText('¥2.00');
-  const trade = (await cashier.locator('dd').nth(4).textContent()) ?? '';
-  await fake.servicePaid(trade);
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
   await expect(page.locator(LIST).locator('.orders__row')).toHaveCount(rows + 1);

@@ -157,12 +157,10 @@ test('a cancelled cashier keeps the form; a confirmed one pays, and the task is 
   await page.waitForTimeout(2000);
   await publish(serve, page);
   await expect(cashier).toBeVisible();
-  const order = (await cashier.getByTestId('order-string').textContent()) ?? '';
-  const trade = /"out_trade_no":"(\w+)"/.exec(decodeURIComponent(order))?.[1];
+  // The stand-in cashier sends the provider's notice of the paid order itself.
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await expect(cashier).toBeHidden();
 
-  await fake.paid(trade ?? '');
   await back(page);
   await expect(page.locator(HALL).locator('.task-card', { hasText: '毕业视频剪辑' })).toBeVisible();
   expect(errors).toEqual([]);

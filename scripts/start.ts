@@ -12,6 +12,7 @@ const apiBase = `http://127.0.0.1:${API_PORT}`;
 process.env.VITE_API_BASE ??= apiBase;
 process.env.VITE_VERSION_SERVICE ??= apiBase;
 process.env.VITE_CONTENT_BASE ??= apiBase;
+process.env.VITE_STAND_IN_PAY_NOTICE ??= `${apiBase}/payNotify`;
 
 async function onPort<T>(port: number, variable: string, start: () => Promise<T>): Promise<T> {
   try {

@@ -11,8 +11,9 @@ import { identityMiddleware, revokeToken } from './identity';
 import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
+import { addressRoutes } from './areas/addresses/routes';
 import { bannerRoutes } from './areas/banners/routes';
-import { collectRoutes } from './areas/collect/routes';
+import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
@@ -28,6 +29,7 @@ import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
 import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
+import { walletRoutes } from './areas/wallet/routes';
 
 export interface FakeServerOptions {
   /** Mounts the control endpoints under /__fake/; each call must carry this secret (tests and `npm start`). */
@@ -120,7 +122,6 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     fileRoutes(db),
     homeRoutes(db),
     secondhandRoutes(db),
-    collectRoutes(db),
     uploadRoutes(db),
     webhtmlRoutes(),
     contentRoutes(),
@@ -130,6 +131,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     storeRoutes(db),
     serviceOrderRoutes(db),
     reportRoutes(db),
+    walletRoutes(db),
+    collectionRoutes(db),
+    addressRoutes(db),
   ]) {
     app.route('/', area);
   }

@@ -4,9 +4,8 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
 import type { ServiceOrderStat } from './areas/services/records';
-import { settleOrderPayment } from './areas/services/stores';
 import { sayInRoom } from './areas/messages/routes';
-import { settlePayment } from './areas/tasks/routes';
+import { settlePayment } from './areas/wallet/money';
 import { findUserByMobile, type Db } from './db';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
 import { scrubbed, type RequestLog } from './log';
@@ -129,19 +128,11 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
     return code === undefined ? c.json(bad('no live code for this mobile'), 404) : c.json(ok({ code }));
   });
 
-  // The provider's notice that the payment of a posted task went through, which the web cashier cannot send.
+  // The provider's notice that a payment (a posted task, a top-up, an order) went through.
   routes.post('/tasks/paid', async (c) => {
     const trade = (await jsonBody(c.req.raw)).trade;
     if (typeof trade !== 'string' || !settlePayment(db, trade)) {
-      return c.json(bad('no unpaid task has this trade number'), 404);
-    }
-    return c.json(ok());
-  });
-
-  routes.post('/services/paid', async (c) => {
-    const trade = (await jsonBody(c.req.raw)).trade;
-    if (typeof trade !== 'string' || !settleOrderPayment(db, trade)) {
-      return c.json(bad('no unpaid service order has this trade number'), 404);
+      return c.json(bad('no unpaid payment has this trade number'), 404);
     }
     return c.json(ok());
   });

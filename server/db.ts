@@ -1,8 +1,9 @@
 // The fake server's records: one slice per area, kept in memory and rebuilt from each slice's seed on reset.
 import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
+import { addressSlice } from './areas/addresses/seed';
 import { bannerSlice } from './areas/banners/seed';
-import { collectSlice } from './areas/collect/seed';
+import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
@@ -26,12 +27,13 @@ const SLICES = [
   bannerSlice,
   marketSlice,
   secondhandSlice,
-  collectSlice,
   versionSlice,
   taskAreaSlice,
   serviceAreaSlice,
   reportSlice,
   walletSlice,
+  collectionSlice,
+  addressSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_API_TOKEN_PLACEHOLDER?: string;
   readonly VITE_CONTENT_BASE?: string;
   readonly VITE_WEB_PAGES?: string;
+  readonly VITE_STAND_IN_PAY_NOTICE?: string;
 }
 
 interface ImportMeta {

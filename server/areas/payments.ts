@@ -12,9 +12,6 @@ export function priceFen(text: string): number | undefined {
   return Number.isSafeInteger(fen) ? fen : undefined;
 }
 
-/** Trade number of a payment the provider is asked for. */
-export const tradeNo = () => `LH${Date.now()}${randomBytes(3).toString('hex')}`;
-
 export function wxPayData(trade: string) {
   return {
     appid: 'wx0000000000000001',

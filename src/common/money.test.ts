@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { differenceFen, fenText, sumFen, toFen, yuanText, type MoneyValue } from './money';
+import { differenceFen, fenText, sumFen, toFen, typedAmountFen, yuanText, type MoneyValue } from './money';
 
 describe('toFen', () => {
   it.each<[MoneyValue | null | undefined, number | null]>([
@@ -73,5 +73,26 @@ describe('sums and differences in fen', () => {
     ['a difference with a non-amount', differenceFen('', 1), null],
   ])('%s', (_case, fen, text) => {
     expect(fen === null ? null : fenText(fen)).toBe(text);
+  });
+});
+
+describe('typedAmountFen: a positive amount of at most two places', () => {
+  it.each<[string, number | null]>([
+    ['12', 1200],
+    ['0.5', 50],
+    ['8.88', 888],
+    [' 20 ', 2000],
+    ['0.01', 1],
+    ['0', null],
+    ['0.00', null],
+    ['-5', null],
+    ['1.005', null],
+    ['.5', null],
+    ['5.', null],
+    ['1e3', null],
+    ['12元', null],
+    ['', null],
+  ])('%j → %s', (typed, fen) => {
+    expect(typedAmountFen(typed)).toBe(fen);
   });
 });

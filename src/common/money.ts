@@ -63,7 +63,17 @@ export function differenceFen(minuend: MoneyValue, subtrahend: MoneyValue): numb
   return a === null || b === null ? null : a - b;
 }
 
+const TYPED_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
+
 /** A price or an offer as a user may type it: yuan with at most two decimals, more than nothing. */
 export function isPriceText(text: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
+  return text === text.trim() && typedAmountFen(text) !== null;
+}
+
+/** Fen of an amount the user typed: a positive decimal with at most two places ("12", "0.5", "8.88"); else null. */
+export function typedAmountFen(text: string): number | null {
+  const trimmed = text.trim();
+  if (!TYPED_AMOUNT.test(trimmed)) return null;
+  const fen = toFen(trimmed);
+  return fen !== null && fen > 0 ? fen : null;
 }

@@ -32,7 +32,21 @@ describe('logText scrub', () => {
   it.each([
     [
       'password, token and code fields',
-      { mobile: '138', pwd: 'p', Token: 't', access_token: 'a', smsCode: '1', yzm: '2' },
+      { title: '138', pwd: 'p', Token: 't', access_token: 'a', smsCode: '1', yzm: '2' },
+    ],
+    [
+      'payout account and address fields',
+      {
+        title: '提现',
+        drawaccount: 'a@b.cn',
+        drawname: '秋月',
+        name: '李禾',
+        mobile: '13800138000',
+        province: '湖北省',
+        city: '武汉市',
+        area: '洪山区',
+        detaill: '8号楼312',
+      },
     ],
     [
       'WeChat payment fields',
@@ -41,7 +55,7 @@ describe('logText scrub', () => {
   ])('hides %s of objects', (_name, value) => {
     const shown = JSON.parse(logText(value, 'src').replace(/ at src$/, '')) as Record<string, string>;
     for (const [key, original] of Object.entries(value)) {
-      const secret = !['mobile', 'appid'].includes(key);
+      const secret = !['title', 'appid'].includes(key);
       expect(shown[key]).toBe(secret ? '…' : original);
     }
   });
@@ -68,13 +82,20 @@ describe('logText scrub', () => {
 
   it('hides the values of secret name/value pairs, as lists and as their JSON text', () => {
     const fields = [
-      ['mobile', '138'],
+      ['title', '138'],
       ['pwd', 'x'],
       ['newPass', 7],
+      ['detaill', '8号楼'],
     ];
-    expect(logText(fields, 'src')).toBe('[["mobile","138"],["pwd","…"],["newPass","…"]] at src');
+    expect(logText(fields, 'src')).toBe(
+      '[["title","138"],["pwd","…"],["newPass","…"],["detaill","…"]] at src',
+    );
     expect(logText(JSON.stringify(fields), 'src')).toBe(
-      '[["mobile","138"],["pwd","…"],["newPass","…"]] at src',
+      '[["title","138"],["pwd","…"],["newPass","…"],["detaill","…"]] at src',
+    );
+    // Only the whole name is private: a nickname or a type name shows.
+    expect(logText('{"nick_name":"禾","typeName":"跑腿","name":"李禾"}', 'src')).toBe(
+      '{"nick_name":"禾","typeName":"跑腿","name":"…"} at src',
     );
   });
 

@@ -2,8 +2,11 @@
 
 // Field names whose values are secret: any name holding a password, token, verification code or
 // payment signature word, wherever it sits in the name (newPass, tokenValue, verifyCodeInput).
-const SECRET_NAME = String.raw`[\w-]*?(?:pwd|pass|token|authorization|secret|sign|code|yzm|captcha|orderinfo|orderstr|paystr|prepayid|noncestr|package)[\w-]*`;
-const SECRET_KEY = new RegExp(`^(?:${SECRET_NAME})$`, 'i');
+// Payout accounts and addresses are private too: the Alipay account and holder, and the address fields.
+const SECRET_NAME = String.raw`[\w-]*?(?:pwd|pass|token|authorization|secret|sign|code|yzm|captcha|orderinfo|orderstr|paystr|prepayid|noncestr|package|drawaccount|drawname|mobile|province|detaill)[\w-]*`;
+// Private only as the whole name: a receiver's `name`, an address's `city` and `area`.
+const PRIVATE_NAME = `${SECRET_NAME}|name|city|area`;
+const SECRET_KEY = new RegExp(`^(?:${PRIVATE_NAME})$`, 'i');
 const MAX_DEPTH = 5;
 const HIDDEN = '…';
 
@@ -13,15 +16,15 @@ const TEXT_RULES: [RegExp, string][] = [
   // Form bodies and payment order strings: runs of name=value joined by "&".
   [/[\w.%-]+=[^\s&"']*(?:&[\w.%-]+=[^\s&"']*)+/g, HIDDEN],
   // A lone secret name=value.
-  [new RegExp(String.raw`\b(${SECRET_NAME})=[^\s&"']*`, 'gi'), `$1=${HIDDEN}`],
+  [new RegExp(String.raw`\b(${PRIVATE_NAME})=[^\s&"']*`, 'gi'), `$1=${HIDDEN}`],
   // Secret fields inside JSON text.
   [
-    new RegExp(String.raw`("(?:${SECRET_NAME})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'),
+    new RegExp(String.raw`("(?:${PRIVATE_NAME})"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'),
     `$1"${HIDDEN}"`,
   ],
   // Name/value pair lists inside JSON text: [["pwd","x"]].
   [
-    new RegExp(String.raw`(\[\s*"(?:${SECRET_NAME})"\s*,\s*)(?:"(?:[^"\\]|\\.)*"|[^,\]\s]+)`, 'gi'),
+    new RegExp(String.raw`(\[\s*"(?:${PRIVATE_NAME})"\s*,\s*)(?:"(?:[^"\\]|\\.)*"|[^,\]\s]+)`, 'gi'),
     `$1"${HIDDEN}"`,
   ],
   [/\b(Bearer)\s+[^\s"',;]+/gi, `$1 ${HIDDEN}`],

@@ -49,6 +49,11 @@ export const settings = {
     `${apiBase}/webhtml/`,
     ...(contentBase === '' ? [] : [`${contentBase}/`]),
   ]),
+  /**
+   * Where the web stand-in cashier, playing the provider, sends its notice of a paid order (the fake
+   * server's /payNotify); empty: it sends none.
+   */
+  standInPayNotice: setting(import.meta.env.VITE_STAND_IN_PAY_NOTICE, ''),
   /** Network time-out for requests, uploads and downloads. */
   networkTimeoutMs: 60000,
 } as const;

@@ -2,6 +2,7 @@ import { createApp, type App } from 'vue';
 import { loadOnce } from './capacitorPlugins';
 import { isNative } from './choice';
 import { capacitorPayment, failureReason } from './payment.capacitor';
+import { sendPaidNotice } from './standInNotice';
 import { debugLog } from '@/core/log';
 
 export type PaymentProvider = 'wxpay' | 'alipay';
@@ -76,7 +77,10 @@ async function openCashier(request: PaymentRequest): Promise<PaymentResult> {
 export const webPayment: Payment = {
   async pay(request) {
     try {
-      return await openCashier(request);
+      const result = await openCashier(request);
+      // The app reports success only once the server has the notice, as it would have it from the provider.
+      if (result.status === 'success') await sendPaidNotice(request);
+      return result;
     } catch (error) {
       debugLog(error, SOURCE);
       return { status: 'fail', reason: failureReason(error) };

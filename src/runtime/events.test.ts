@@ -27,6 +27,24 @@ describe('app events', () => {
     expect(errors).toHaveBeenCalledWith('Error: boom at handler of app event "refresh"');
   });
 
+  it('off removes every handler of one name, and a handler removed during an emit is not called', () => {
+    const got: string[] = [];
+    appEvents.on('picked', () => {
+      got.push('first');
+      appEvents.off('picked');
+    });
+    appEvents.on('picked', () => got.push('second'));
+    appEvents.on('other', () => got.push('other'));
+    appEvents.emit('picked');
+    appEvents.emit('picked');
+    appEvents.emit('other');
+    expect(got).toEqual(['first', 'other']);
+    const again = vi.fn();
+    appEvents.on('picked', again);
+    appEvents.emit('picked', 3);
+    expect(again).toHaveBeenCalledWith(3);
+  });
+
   it('ends a page subscription when the page unloads', async () => {
     const got: unknown[] = [];
     const listening = defineComponent({

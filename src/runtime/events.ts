@@ -8,8 +8,11 @@ export type AppEventHandler<T = unknown> = (payload: T) => void;
 const handlers = new Map<string, Set<AppEventHandler>>();
 
 export const appEvents = {
+  /** Runs the handlers in the order they subscribed; one removed by an earlier handler of this emit is skipped. */
   emit(name: string, payload?: unknown): void {
-    for (const handler of [...(handlers.get(name) ?? [])]) {
+    const set = handlers.get(name);
+    for (const handler of [...(set ?? [])]) {
+      if (!set?.has(handler)) continue;
       try {
         handler(payload);
       } catch (error) {
@@ -26,6 +29,11 @@ export const appEvents = {
       set.delete(stored);
       if (set.size === 0 && handlers.get(name) === set) handlers.delete(name);
     };
+  },
+  /** Removes every handler of `name`, whoever subscribed it. */
+  off(name: string): void {
+    handlers.get(name)?.clear();
+    handlers.delete(name);
   },
 };
 

@@ -58,7 +58,7 @@ export interface ModalOptions {
   showCancel?: boolean;
   cancelText?: string;
   confirmText?: string;
-  /** Colour of the confirm button's text. */
+  /** The confirm button's colour; the theme's when absent. */
   confirmColor?: string;
 }
 

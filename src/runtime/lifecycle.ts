@@ -74,6 +74,8 @@ export interface PageHandle {
   /** True while the page is the one the user sees: false before its first show, when covered and in the background. */
   visible: Readonly<Ref<boolean>>;
   setTitle(text: string): void;
+  /** Changes the text of a title-bar button of the page's configuration. */
+  setTitleButtonText(index: number, text: string): void;
   stopPullDownRefresh(): void;
   /** Scrolls the page's own container. */
   scrollTo(top: number): void;
@@ -87,6 +89,9 @@ export function usePage(): PageHandle {
     visible: usePageVisible(),
     setTitle(text: string) {
       entry.view.title = text;
+    },
+    setTitleButtonText(index: number, text: string) {
+      entry.view.titleButtonTexts[index] = text;
     },
     stopPullDownRefresh() {
       entry.view.refreshing = false;

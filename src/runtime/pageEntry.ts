@@ -26,6 +26,8 @@ export type PageAnimation = 'slide' | 'fade-in' | 'none';
 
 export interface PageView {
   title: string;
+  /** The title-bar buttons' texts, by index, where the page changed them from its configuration. */
+  titleButtonTexts: Record<number, string>;
   refreshing: boolean;
   scrollTop: number;
   /** The page is the one the user sees, as far as its show/hide hooks know. */
@@ -70,7 +72,13 @@ export function createEntry(init: {
     component: markRaw(init.component),
     animation: init.animation,
     duration: init.duration,
-    view: reactive<PageView>({ title: init.config.title, refreshing: false, scrollTop: 0, visible: false }),
+    view: reactive<PageView>({
+      title: init.config.title,
+      titleButtonTexts: {},
+      refreshing: false,
+      scrollTop: 0,
+      visible: false,
+    }),
     unloaded: false,
     hooks: { load: [], show: [], hide: [], unload: [], back: [], pullDown: [], titleButton: [], scroll: [] },
     disposers: [],

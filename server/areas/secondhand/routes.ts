@@ -5,7 +5,7 @@ import type { OfferItem } from '@/api/offers';
 import type { Db } from '../../db';
 import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
-import { isCollected } from '../collect/records';
+import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
 import { goodsCardOf, person } from '../market/cards';
 import type { GoodsRecord } from '../market/records';
@@ -230,7 +230,7 @@ export function secondhandRoutes(db: Db) {
     if (goods.seller !== user.unId) return refuse(c, NOT_YOURS.code, NOT_YOURS.msg);
     db.goods = db.goods.filter((g) => g !== goods);
     db.offers = db.offers.filter((o) => !(o.style === GOODS_STYLE && o.c_id === goods.id));
-    db.collections = db.collections.filter((e) => !(e.stat === 1 && e.id === goods.id));
+    db.collections = db.collections.filter((e) => !(e.kind === 1 && e.id === goods.id));
     return answer(c, 200, '删除成功', null);
   });
 

@@ -63,8 +63,6 @@ export interface ServiceAreaRecords {
   storeProfiles: Map<number, StoreProfile>;
   serviceExtras: Map<number, ServiceExtra>;
   serviceOrders: ServiceOrderRecord[];
-  /** Orders paid by WeChat Pay or Alipay, by trade number, until the provider reports the payment. */
-  pendingOrders: Map<string, ServiceOrderRecord>;
   /** The number the next order gets. */
   orderIds: { next: number };
 }

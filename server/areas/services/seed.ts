@@ -132,7 +132,6 @@ export const serviceAreaSlice: Slice<ServiceAreaRecords> = {
       marketServices.map((sv, at) => [sv.id, serviceExtra(sv.id, sv.dis, at)] as [number, ServiceExtra]),
     ),
     serviceOrders: orders(),
-    pendingOrders: new Map(),
     orderIds: { next: 6 },
   }),
   // The task row's pictures are the tasks area's.

@@ -3,11 +3,11 @@ import type { MerchantDetail, ServiceItem, StoreSection } from '@/api/stores';
 import type { Db } from '../../db';
 import { currentUser, optionalUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
-import { isCollected } from '../collect/records';
+import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
 import type { ServiceRecord } from '../market/records';
-import { alipayOrder, priceFen, tradeNo, wxPayData } from '../payments';
-import { debit } from '../wallet/balance';
+import { alipayOrder, priceFen, wxPayData } from '../payments';
+import { awaitProvider, moveMoney } from '../wallet/money';
 import type { ServiceOrderRecord } from './records';
 
 const STORE_KIND = 7;
@@ -109,26 +109,19 @@ export function storeRoutes(db: Db) {
       total: service.price,
       time: dateTimeText(Date.now()),
     };
+    const payment = { unId: buyer.unId, fen, beiZhu: `购买服务：${service.title}` };
     if (method === PAY.balance) {
-      if (!debit(db, buyer.unId, fen)) return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
+      if (fen > 0 && !moveMoney(db, { ...payment, direction: 'out', via: 'balance' })) {
+        return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
+      }
       placeOrder(db, order);
       return answer(c, 200, '支付成功', null);
     }
-    const trade = tradeNo();
-    db.pendingOrders.set(trade, order);
+    const trade = awaitProvider(db, { ...payment, into: 'order', onPaid: () => placeOrder(db, order) });
     return method === PAY.wechat
       ? answer(c, 200, '下单成功', wxPayData(trade))
       : answer(c, 200, alipayOrder(trade, fen, service.title), null);
   });
 
   return routes;
-}
-
-/** Stands in for the provider's notice: the order is placed. False when no unpaid order has this trade. */
-export function settleOrderPayment(db: Db, trade: string): boolean {
-  const order = db.pendingOrders.get(trade);
-  if (!order) return false;
-  db.pendingOrders.delete(trade);
-  placeOrder(db, order);
-  return true;
 }

@@ -1,6 +1,5 @@
 // The tasks area's own records: the category tree, what a posted task holds beyond its card,
-// tasks waiting for their payment, the takers of taken tasks and the appeals.
-import type { TaskRecord } from '../market/records';
+// the takers of taken tasks and the appeals.
 
 export interface TaskCategoryRecord {
   id: number;
@@ -22,14 +21,6 @@ export interface TaskExtra {
   school_this: number;
 }
 
-/** A payment the provider has not reported yet; the task stays off the hall until it has. */
-export interface PendingPayment {
-  trade: string;
-  task: TaskRecord;
-  /** Price plus the urgent fee, in fen. */
-  fen: number;
-}
-
 export interface AppealRecord {
   id: number;
   taskId: number;
@@ -46,8 +37,6 @@ export interface TaskAreaRecords {
   taskCategories: TaskCategoryRecord[];
   /** By task id. */
   taskExtras: Map<number, TaskExtra>;
-  /** By trade number. */
-  pendingPayments: Map<string, PendingPayment>;
   /** The taker of each taken task, by task id. */
   takers: Map<number, number>;
   appeals: AppealRecord[];

@@ -83,8 +83,8 @@ describe('/addTasks', () => {
       num: 0,
     });
     expect(listed?.end_time).toBe(3 * 3600);
-    // 200.00 − 20.50 − 2.00: nine more such tasks are too many.
-    for (let i = 0; i < 8; i += 1) expect((await post(form({ price: '20', urgent: 1 }))).code).toBe('200');
+    // 128.50 − 20.50 − 2.00 leaves 106.00: a fifth more such task is too many.
+    for (let i = 0; i < 4; i += 1) expect((await post(form({ price: '20', urgent: 1 }))).code).toBe('200');
     const refused = await post(form({ price: '20', urgent: 1 }));
     expect([refused.code, refused.msg]).toEqual(['1', '余额不足，请选择其他支付方式']);
   });

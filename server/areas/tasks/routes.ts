@@ -4,10 +4,10 @@ import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
-import { alipayOrder, priceFen, tradeNo, wxPayData } from '../payments';
+import { alipayOrder, priceFen, wxPayData } from '../payments';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
-import { debit } from '../wallet/balance';
+import { awaitProvider, moveMoney } from '../wallet/money';
 
 const OK = '200';
 const TEXT_MAX = 100;
@@ -112,7 +112,8 @@ export function taskRoutes(db: Db) {
 
     const fen = price + (urgent === '1' ? URGENT_FEE_FEN : 0);
     // The balance is charged here and now; the providers report their payments later.
-    if (stat === '2' && !debit(db, user.unId, fen)) {
+    const beiZhu = `发布悬赏：${title}`;
+    if (stat === '2' && !moveMoney(db, { unId: user.unId, fen, beiZhu, direction: 'out', via: 'balance' })) {
       return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
     }
 
@@ -142,8 +143,13 @@ export function taskRoutes(db: Db) {
       db.tasks.push(task);
       return answer(c, OK, '支付成功', null);
     }
-    const trade = tradeNo();
-    db.pendingPayments.set(trade, { trade, task, fen });
+    const trade = awaitProvider(db, {
+      unId: user.unId,
+      fen,
+      beiZhu,
+      into: 'order',
+      onPaid: () => db.tasks.push(task),
+    });
     return stat === '0'
       ? answer(c, OK, '下单成功', wxPayData(trade))
       : answer(c, OK, alipayOrder(trade, fen, '悬赏'), null);
@@ -201,16 +207,4 @@ export function taskRoutes(db: Db) {
   });
 
   return routes;
-}
-
-/**
- * Stands in for the provider's notice that a payment went through: the task joins the hall. False
- * when no unpaid task has this trade number (unknown, or paid already).
- */
-export function settlePayment(db: Db, trade: string): boolean {
-  const pending = db.pendingPayments.get(trade);
-  if (!pending) return false;
-  db.pendingPayments.delete(trade);
-  db.tasks.push(pending.task);
-  return true;
 }

@@ -35,7 +35,6 @@ export const taskAreaSlice: Slice<TaskAreaRecords> = {
   fresh: () => ({
     taskCategories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
     taskExtras: new Map(),
-    pendingPayments: new Map(),
     takers: new Map(takers),
     appeals: [],
     taskIds: { next: 1001 },

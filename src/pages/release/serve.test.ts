@@ -201,7 +201,7 @@ describe('task posting, step 2', () => {
     const h = await openPage(SERVE, { signedInAs: '13912345678', storage: SCOPE });
     setPageLoaders({ [POSTED]: async () => standIn });
     await fillStepOne(h);
-    await publish(h, '20', '余额');
+    await publish(h, '60', '余额');
     expect(h.toast()).toBe('余额不足，请选择其他支付方式');
 
     pay.mockResolvedValueOnce({ status: 'cancel' } satisfies PaymentResult);
@@ -214,7 +214,7 @@ describe('task posting, step 2', () => {
     expect(request.provider).toBe('wxpay');
     expect(request.orderInfo).toMatchObject({ package: 'Sign=WXPay', appid: 'wx0000000000000001' });
     await h.advance(3000);
-    expect([h.routes(), stepShown(h), boxValue(h, PRICE)]).toEqual([[SERVE], 2, '20']);
+    expect([h.routes(), stepShown(h), boxValue(h, PRICE)]).toEqual([[SERVE], 2, '60']);
 
     pay.mockResolvedValueOnce({ status: 'success' } satisfies PaymentResult);
     await h.advance(2000);

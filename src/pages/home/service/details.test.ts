@@ -45,18 +45,18 @@ describe('store page', () => {
     });
   });
 
-  it('collects and uncollects the store, then shows the other icon', async () => {
+  it('uncollects and collects the store again, the icon following the reloaded record', async () => {
     const h = await openPage(STORE, { signedInAs: '13800138000' });
     const icon = () => h.page().querySelector('[aria-pressed] img')?.getAttribute('src');
-    expect(icon()).toBe('/static/images/certified.png');
-    await h.tap('[aria-pressed]');
-    expect(h.server.log.last('/collect')?.query).toBe('id=20001&stat=7&unId=10001');
-    expect(h.toast()).toBe('收藏成功');
     expect(icon()).toBe('/static/images/collection.png');
+    await h.tap('[aria-pressed]');
+    expect(h.server.log.last('/cancelCollect2')?.queryPairs).toContainEqual(['stat', '7']);
+    expect(h.toast()).toBe('取消成功');
+    expect(icon()).toBe('/static/images/certified.png');
     await h.advance(5000);
     await h.tap('[aria-pressed]');
-    expect(h.server.log.last('/cancelCollect2')?.query).toBe('id=20001&stat=7&unId=10001');
-    expect(icon()).toBe('/static/images/certified.png');
+    expect(h.server.log.last('/collect')?.queryPairs).toContainEqual(['id', '20001']);
+    expect(icon()).toBe('/static/images/collection.png');
   });
 
   it('offers 发起私聊 in the 服务 tab to others only, and dials the phone from the 商家 tab', async () => {

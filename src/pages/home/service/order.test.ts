@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { pageStack } from '@/runtime/navigation';
 import { resetPageLoaders, setPageLoaders } from '@/runtime/pageLoaders';
+import { walletOf } from '../../../../server/areas/wallet/money';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ORDER = '/pages/home/service/order?id=1011&num=1&uid=20001';
@@ -33,7 +34,7 @@ describe('service order page', () => {
   it('pays from the balance by default: the amount is the price, the list opens and the msg shows', async () => {
     setPageLoaders({ [ORDER_LIST]: async () => ({ default: standIn }) });
     const h = await openPage(ORDER, { signedInAs: '13800138000' });
-    const before = h.server.db.balances.get(10001)!;
+    const before = walletOf(h.server.db, 10001).balanceFen!;
     await h.tap('.order__pay');
     expect(h.server.log.last('/serverPurchase')?.queryPairs).toEqual([
       ['merchId', '20001'],
@@ -42,7 +43,7 @@ describe('service order page', () => {
       ['uid', '1011'],
       ['unId', '10001'],
     ]);
-    expect(h.server.db.balances.get(10001)).toBe(before - 2500);
+    expect(walletOf(h.server.db, 10001).balanceFen).toBe(before - 2500);
     expect(h.routes().at(-1)).toBe('/' + ORDER_LIST);
     expect(h.toast()).toBe('支付成功');
   });
