@@ -5,6 +5,7 @@ import BannerCarousel from './BannerCarousel.vue';
 import type { BannerItem } from '@/api/banners';
 import { fakePage } from '@/runtime/fakePages.testkit';
 import { pageStack } from '@/runtime/navigation';
+import { afterNextPaint } from '@/runtime/paint';
 import type { Route } from '@/runtime/routes';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
@@ -34,22 +35,42 @@ async function render(props: { banners: readonly BannerItem[]; opens?: Route }) 
   return shell.topPage();
 }
 
+/** The carousel once its page's first frame is painted, when its swipe comes in. */
+async function renderPainted(props: { banners: readonly BannerItem[]; opens?: Route }) {
+  const page = await render(props);
+  await afterNextPaint();
+  await flushPromises();
+  return page;
+}
+
 const slides = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.van-swipe-item')];
 
 describe('BannerCarousel', () => {
-  it('shows one slide per banner, in order, with the picture address as sent', async () => {
+  it('holds its height without a swipe until the first frame is painted, then shows the slides there', async () => {
     const page = await render({ banners });
+    const box = () => page.querySelector<HTMLElement>('.banner-carousel');
+    expect(box()?.style.height).toBe('150px');
+    expect(page.querySelector('.van-swipe')).toBeNull();
+    await afterNextPaint();
+    await flushPromises();
+    expect(box()?.classList.contains('van-swipe')).toBe(true);
+    expect(box()?.style.height).toBe('150px');
+    expect(slides(page)).toHaveLength(2);
+  });
+
+  it('shows one slide per banner, in order, with the picture address as sent', async () => {
+    const page = await renderPainted({ banners });
     expect(slides(page).map((slide) => slide.querySelector('img')?.getAttribute('src'))).toEqual(
       banners.map((b) => b.image),
     );
   });
 
   it('shows an empty carousel for no banners', async () => {
-    expect(slides(await render({ banners: [] }))).toHaveLength(0);
+    expect(slides(await renderPainted({ banners: [] }))).toHaveLength(0);
   });
 
   it('opens the given route on a tap on any picture, and reports the tap', async () => {
-    const page = await render({ banners, opens: HALL });
+    const page = await renderPainted({ banners, opens: HALL });
     slides(page)[1].click();
     await flushPromises();
     expect(pageStack.pages().map((p) => p.route)).toEqual([HOME, HALL]);
@@ -57,7 +78,7 @@ describe('BannerCarousel', () => {
   });
 
   it('opens nothing on a tap without a route', async () => {
-    const page = await render({ banners });
+    const page = await renderPainted({ banners });
     slides(page)[0].click();
     await flushPromises();
     expect(pageStack.pages().map((p) => p.route)).toEqual([HOME]);
@@ -65,7 +86,7 @@ describe('BannerCarousel', () => {
   });
 
   it('stands still while its page is covered, and plays again when it shows', async () => {
-    await render({ banners, opens: HALL });
+    await renderPainted({ banners, opens: HALL });
     const autoplay = () => shell?.wrapper.findComponent({ name: 'van-swipe' }).props('autoplay');
     expect(autoplay()).toBe(5000);
     await pageStack.push(HALL, { animation: 'none' });

@@ -3,6 +3,7 @@ import { Picker } from 'vant';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import SchoolPicker from './SchoolPicker.vue';
+import { afterNextPaint } from '@/runtime/paint';
 
 const schools = [
   { id: 3, name: '江城理工大学' },
@@ -27,7 +28,10 @@ function render(props: { schools: typeof schools; name: string }) {
   return wrapper;
 }
 
+/** A tap once the picker's first frame is painted, as a user's comes. */
 async function openPicker(picker: VueWrapper) {
+  await afterNextPaint();
+  await nextTick();
   await picker.find('.school-picker').trigger('click');
   await nextTick();
 }
