@@ -65,6 +65,7 @@ declare module 'vue' {
     PublishConfirm: typeof import('./src/components/PublishConfirm.vue')['default']
     RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
     ReportPage: typeof import('./src/components/ReportPage.vue')['default']
+    RichText: typeof import('./src/components/RichText.vue')['default']
     SchoolPicker: typeof import('./src/components/SchoolPicker.vue')['default']
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     SellerLine: typeof import('./src/components/SellerLine.vue')['default']

@@ -24,7 +24,8 @@ export const fake = {
   /** The requests the fake received on `path`, oldest first. */
   log: (path: string) =>
     control<{ path: string; queryPairs: [string, string][] }[]>(`/log?path=${encodeURIComponent(path)}`),
-  /** The provider's notice that the payment with this trade number went through. */
+  /** Moves a service order to a state, as the store's calls would. */
+  serviceOrderState: (trans: string, stat: number) => control('/services/orderState', { trans, stat }),
 };
 
 /** Stores a seeded user's session in the app's storage and reloads the app at `hash`. */

@@ -24,8 +24,10 @@ import { messagesRoutes } from './areas/messages/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
+import { serviceOrderRoutes } from './areas/services/orders';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
+import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
 import { secondhandRoutes } from './areas/secondhand/routes';
 import { versionRoutes } from './areas/version/routes';
@@ -129,6 +131,8 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     taskRoutes(db),
     taskRoadRoutes(db),
     serviceRoutes(db),
+    storeRoutes(db),
+    serviceOrderRoutes(db),
     reportRoutes(db),
     boardRoutes(db),
     walletRoutes(db),

@@ -3,6 +3,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
+import type { ServiceOrderStat } from './areas/services/records';
 import { sayInRoom } from './areas/messages/routes';
 import { settlePayment } from './areas/wallet/money';
 import { findUserByMobile, type Db } from './db';
@@ -136,5 +137,18 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
     return c.json(ok());
   });
 
+  // Moves an order as the store's own calls would.
+  routes.post('/services/orderState', async (c) => {
+    const { trans, stat } = await jsonBody(c.req.raw);
+    const order = db.serviceOrders.find((o) => o.trans === trans);
+    if (!order || !SERVICE_ORDER_STATES.includes(stat as ServiceOrderStat)) {
+      return c.json(bad('no such service order, or no such state'), 404);
+    }
+    order.stat = stat as ServiceOrderStat;
+    return c.json(ok());
+  });
+
   return routes;
 }
+
+const SERVICE_ORDER_STATES: readonly unknown[] = [0, 1, 2, 4, 8];

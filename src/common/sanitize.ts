@@ -50,9 +50,18 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrValue === '') data.keepAttr = false;
 });
 
+// A picture loads from the web only: a file: or content: address would read from the phone, and a
+// data: address could carry anything. Without a src the picture goes; srcset is never kept.
+const WEB_PICTURE = /^https?:\/\//i;
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'IMG') return;
+  node.removeAttribute('srcset');
+  if (!WEB_PICTURE.test(node.getAttribute('src') ?? '')) node.remove();
+});
+
 /**
  * Drops scripts, handlers, frames, style sheets, forms, SVG, image maps, classes, javascript: links and
- * every style but alignment and colour; ids and names get a prefix, so none shadows the app's globals.
+ * every style but alignment and colour, and pictures not over http(s); ids and names get a prefix, so none shadows the app's globals.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, { FORBID_TAGS, FORBID_ATTR, SANITIZE_NAMED_PROPS: true });

@@ -29,7 +29,7 @@ describe('noticeTarget', () => {
   });
 
   it('adds from=sj for the store of a service order, and asks the owner check with the notice’s fid', async () => {
-    server.db.serviceOrders[0].owner = 10001;
+    server.db.serviceOrders.find((o) => o.trans === 'S2026120100001')!.merchId = 10001;
     signIn(server, '13800138000');
     expect(await noticeTarget({ ctype: '10', fid: 'S2026120100001' })).toEqual({
       route: '/pages/personal/serviceOrder/orderdetail',

@@ -164,7 +164,7 @@ const service = (id: number, userid: number, title: string, dis: string, price: 
   shelf: 1,
 });
 
-const services: ServiceRecord[] = [
+export const services: ServiceRecord[] = [
   service(1001, 20003, '快递代取', '校内驿站代取，半小时送达', '2'),
   service(1002, 20003, '外卖代送', '食堂、校门口外卖送到宿舍', '3'),
   service(1003, 20003, '代买日用品', '超市代买，按小票结算', '5'),

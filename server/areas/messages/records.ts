@@ -47,7 +47,7 @@ export interface MessageRecord {
 export interface OrderRef {
   trans: string;
   buyer: number;
-  /** The seller of a goods order, the store of a service order. */
+  /** The seller of a goods order. */
   owner: number;
 }
 
@@ -56,7 +56,6 @@ export interface MessagesRecords {
   rooms: RoomRecord[];
   messages: MessageRecord[];
   goodsOrders: OrderRef[];
-  serviceOrders: OrderRef[];
 }
 
 /** Which counter of `unreadCounts` each category feeds. */

@@ -89,8 +89,6 @@ const goodsOrders: OrderRef[] = [
   { trans: 'G2026120100002', buyer: 10001, owner: 20011 },
 ];
 
-const serviceOrders: OrderRef[] = [{ trans: 'S2026120100001', buyer: 10001, owner: 20001 }];
-
 function noticeRecords(now: number): NoticeRecord[] {
   const all: [number, SeedNotice][] = [
     ...noticesOf10001.map((n): [number, SeedNotice] => [10001, n]),
@@ -133,7 +131,6 @@ export const messagesSlice: Slice<MessagesRecords> = {
       rooms: rooms.map((r) => ({ ...r, members: [...r.members] })),
       messages: messageRecords(now),
       goodsOrders: goodsOrders.map((o) => ({ ...o })),
-      serviceOrders: serviceOrders.map((o) => ({ ...o })),
     };
   },
 };

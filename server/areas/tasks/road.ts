@@ -10,7 +10,7 @@ import { person, secondsLeft, taskCardOf } from '../market/cards';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture } from '../shared';
 import { awaitProvider, moveMoney } from '../wallet/money';
-import { alipayOrder, wxPayData } from './payments';
+import { alipayOrder, wxPayData } from '../payments';
 
 const OK = '200';
 const TASK_STYLE = 2;
@@ -166,7 +166,7 @@ export function taskRoadRoutes(db: Db) {
     });
     return stat === '0'
       ? answer(c, 200, '下单成功', wxPayData(trade))
-      : answer(c, 200, alipayOrder(trade, difference), null);
+      : answer(c, 200, alipayOrder(trade, difference, '悬赏差价'), null);
   });
 
   routes.post('/taskLineOk', signedIn, (c) => {

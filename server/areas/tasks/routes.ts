@@ -4,10 +4,10 @@ import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
+import { alipayOrder, priceFen, wxPayData } from '../payments';
 import type { TaskRecord } from '../market/records';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { awaitProvider, moveMoney } from '../wallet/money';
-import { alipayOrder, wxPayData } from './payments';
 
 const OK = '200';
 const TEXT_MAX = 100;
@@ -16,7 +16,6 @@ const URGENT_FEE_FEN = 200;
 const LONGEST_VALIDITY_MS = (24 * 60 + 45) * 60 * 1000;
 /** The deadline is fixed when the user picks the validity, a little before the post arrives. */
 const CLOCK_SLACK_MS = 60 * 1000;
-const PRICE = /^(\d+)(?:\.(\d{1,2}))?$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** States in which either party may appeal: taken, and done by the taker. */
 const APPEALABLE = new Set([3, 9]);
@@ -24,14 +23,6 @@ const APPEALED = 5;
 
 /** Sort codes of the hall, sent as `stat`. */
 const SORT = { newest: '1', closing: '2', price: '3' } as const;
-
-/** Fen of a price text with at most two decimals; undefined for any other text. */
-function priceFen(text: string): number | undefined {
-  const match = PRICE.exec(text);
-  if (!match) return undefined;
-  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(fen) ? fen : undefined;
-}
 
 /** Local "yyyy-MM-dd HH:mm:ss" as ms since the epoch; undefined when it names no real moment. */
 function localMoment(text: string): number | undefined {
@@ -161,7 +152,7 @@ export function taskRoutes(db: Db) {
     });
     return stat === '0'
       ? answer(c, OK, '下单成功', wxPayData(trade))
-      : answer(c, OK, alipayOrder(trade, fen), null);
+      : answer(c, OK, alipayOrder(trade, fen, '悬赏'), null);
   });
 
   routes.post('/alltaskList', unIdMustMatch, (c) => {

@@ -1,0 +1,82 @@
+// The buyer's service orders: the list by filter, one order for its buyer and its store, and the
+// buyer's confirmation.
+import type { ServiceOrderDetail, ServiceOrderRow } from '@/api/serviceOrders';
+import { findUser, type Db } from '../../db';
+import { currentUser, signedIn } from '../../identity';
+import { answer, areaRoutes, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { fileUrl } from '../files/routes';
+import type { ServiceOrderRecord, ServiceOrderStat } from './records';
+
+const NO_SUCH_ORDER = '订单不存在';
+
+/** The states each list filter holds; 1 is the "待完成" tab, both states before the buyer's confirmation. */
+const FILTERS: Record<string, readonly ServiceOrderStat[] | undefined> = {
+  '8': [8],
+  '1': [1, 2],
+  '4': [4],
+};
+
+const newestFirst = (a: ServiceOrderRecord, b: ServiceOrderRecord) => b.time.localeCompare(a.time);
+
+/** The order named by `trans`, when the caller is its buyer or its store. */
+function partyOrder(db: Db, c: Ctx, unId: number) {
+  const order = db.serviceOrders.find((o) => o.trans === text(c, 'trans'));
+  return order && (order.buyer === unId || order.merchId === unId) ? order : undefined;
+}
+
+export function serviceOrderRoutes(db: Db) {
+  const routes = areaRoutes();
+
+  routes.post('/myServerOrderListStat', signedIn, (c) => {
+    const { unId } = currentUser(c.get('identity'));
+    const filter = text(c, 'stat');
+    const states = FILTERS[filter];
+    const rows = db.serviceOrders
+      .filter((o) => o.buyer === unId && (filter === '0' || states?.includes(o.stat)))
+      .sort(newestFirst)
+      .map((o) => {
+        const service = db.services.find((s) => s.id === o.serviceId);
+        return {
+          trans: o.trans,
+          stat: o.stat,
+          back_img: service ? fileUrl(c, service.back_img) : '',
+          title: service?.title ?? '',
+          time: o.time,
+          total: o.total,
+          merchId: o.merchId,
+        } satisfies ServiceOrderRow;
+      });
+    return answer(c, 200, '操作成功', rows);
+  });
+
+  // The buyer's name and phone go to the order's two parties alone.
+  routes.post('/serviceOrderDetail', signedIn, (c) => {
+    const order = partyOrder(db, c, currentUser(c.get('identity')).unId);
+    if (!order) return refuse(c, REFUSED, NO_SUCH_ORDER);
+    const service = db.services.find((s) => s.id === order.serviceId);
+    const buyer = findUser(db, order.buyer);
+    return answer(c, 200, '操作成功', {
+      avatarUrl: buyer ? fileUrl(c, buyer.avatar) : '',
+      buyerName: buyer?.nick_name ?? '',
+      buyerPhone: buyer?.mobile ?? '',
+      back_img: service ? fileUrl(c, service.back_img) : '',
+      title: service?.title ?? '',
+      price: service?.price ?? '',
+      total: order.total,
+      times: order.time,
+      stat: order.stat,
+      merchId: order.merchId,
+    } satisfies ServiceOrderDetail);
+  });
+
+  routes.post('/MyServerOrdersOk', signedIn, (c) => {
+    const { unId } = currentUser(c.get('identity'));
+    const order = partyOrder(db, c, unId);
+    if (!order || order.buyer !== unId) return refuse(c, REFUSED, NO_SUCH_ORDER);
+    if (order.stat !== 2) return refuse(c, REFUSED, '商家尚未确认完成');
+    order.stat = 4;
+    return answer(c, 200, '确认成功', null);
+  });
+
+  return routes;
+}
