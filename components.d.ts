@@ -62,7 +62,6 @@ declare module 'vue' {
     PictureTiles: typeof import('./src/components/PictureTiles.vue')['default']
     ProviderCard: typeof import('./src/components/ProviderCard.vue')['default']
     PublishButton: typeof import('./src/components/PublishButton.vue')['default']
-    PublishConfirm: typeof import('./src/components/PublishConfirm.vue')['default']
     RemotePicture: typeof import('./src/components/RemotePicture.vue')['default']
     ReportPage: typeof import('./src/components/ReportPage.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']

@@ -23,6 +23,12 @@ const CASES: [code: string, sent: string, shown: string][] = [
     '<p>图</p><img src="/nothing.png">',
   ],
   ['onclick', '<p onclick="window.__pwned = \'onclick\'">点我</p>', '<p>点我</p>'],
+  [
+    'pictures',
+    '<p>图</p><img src="https://example.com/a.png" srcset="file:///b.png 2x"><img src="file:///etc/a.png">' +
+      '<img src="content://media/1"><img src="da\tta:image/png;base64,AAAA"><img src=" data:image/png;base64,AAAA">',
+    '<p>图</p><img src="https://example.com/a.png">',
+  ],
   ['iframe', '<p>文</p><iframe src="https://evil.example/"></iframe><p>尾</p>', '<p>文</p><p>尾</p>'],
   ['jslink', '<p><a href="javascript:window.__pwned = \'link\'">链接</a></p>', '<p><a>链接</a></p>'],
   ['jslinkcase', '<p><a href=" JaVaScRiPt:window.__pwned = 1">链接</a></p>', '<p><a>链接</a></p>'],

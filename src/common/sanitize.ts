@@ -51,12 +51,21 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 });
 
 // A picture loads from the web only: a file: or content: address would read from the phone, and a
-// data: address could carry anything. Without a src the picture goes; srcset is never kept.
-const WEB_PICTURE = /^https?:\/\//i;
+// data: address could carry anything. A relative address stays on the server that sent the text.
+// Without a src the picture goes; srcset is never kept.
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+function isWebPicture(src: string): boolean {
+  // Read the address as a browser does: tabs and line breaks vanish, leading blanks and controls too.
+  let address = src.replace(/[\t\n\r]/g, '');
+  while (address !== '' && address.charCodeAt(0) <= 0x20) address = address.slice(1);
+  if (address === '') return false;
+  const scheme = SCHEME.exec(address)?.[1];
+  return scheme === undefined || /^https?$/i.test(scheme);
+}
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName !== 'IMG') return;
   node.removeAttribute('srcset');
-  if (!WEB_PICTURE.test(node.getAttribute('src') ?? '')) node.remove();
+  if (!isWebPicture(node.getAttribute('src') ?? '')) node.remove();
 });
 
 /**
