@@ -51,7 +51,7 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 });
 
 // A picture loads from the web only: a file: or content: address would read from the phone, and a
-// data: address could carry anything. A relative address stays on the server that sent the text.
+// data: address could carry anything. A relative address stays on the app's own origin.
 // Without a src the picture goes; srcset is never kept.
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 function isWebPicture(src: string): boolean {
