@@ -50,19 +50,30 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrValue === '') data.keepAttr = false;
 });
 
-// A picture loads from the web only: a file: or content: address would read from the phone, and a
-// data: address could carry anything. Without a src the picture goes; srcset is never kept.
+// In a service description a picture loads from the web only: a file: or content: address would read
+// from the phone, and a data: address could carry anything. Without a src the picture goes.
 const WEB_PICTURE = /^https?:\/\//i;
+let webPicturesOnly = false;
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName !== 'IMG') return;
+  if (!webPicturesOnly || node.nodeName !== 'IMG') return;
   node.removeAttribute('srcset');
   if (!WEB_PICTURE.test(node.getAttribute('src') ?? '')) node.remove();
 });
 
 /**
  * Drops scripts, handlers, frames, style sheets, forms, SVG, image maps, classes, javascript: links and
- * every style but alignment and colour, and pictures not over http(s); ids and names get a prefix, so none shadows the app's globals.
+ * every style but alignment and colour; ids and names get a prefix, so none shadows the app's globals.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, { FORBID_TAGS, FORBID_ATTR, SANITIZE_NAMED_PROPS: true });
+}
+
+/** The same for a service description, whose pictures must come over http(s). */
+export function sanitizeDescription(html: string): string {
+  webPicturesOnly = true;
+  try {
+    return sanitizeHtml(html);
+  } finally {
+    webPicturesOnly = false;
+  }
 }
