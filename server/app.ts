@@ -13,6 +13,7 @@ import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
 import { addressRoutes } from './areas/addresses/routes';
 import { bannerRoutes } from './areas/banners/routes';
+import { boardRoutes } from './areas/boards/routes';
 import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
@@ -25,6 +26,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceOrderRoutes } from './areas/services/orders';
 import { serviceRoutes } from './areas/services/routes';
+import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
 import { secondhandRoutes } from './areas/secondhand/routes';
@@ -127,10 +129,12 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     contentRoutes(),
     versionRoutes(db),
     taskRoutes(db),
+    taskRoadRoutes(db),
     serviceRoutes(db),
     storeRoutes(db),
     serviceOrderRoutes(db),
     reportRoutes(db),
+    boardRoutes(db),
     walletRoutes(db),
     collectionRoutes(db),
     addressRoutes(db),

@@ -3,6 +3,7 @@ import type { UserRecord } from './areas/account/records';
 import { accountSlice } from './areas/account/seed';
 import { addressSlice } from './areas/addresses/seed';
 import { bannerSlice } from './areas/banners/seed';
+import { boardSlice } from './areas/boards/seed';
 import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
@@ -32,6 +33,7 @@ const SLICES = [
   serviceAreaSlice,
   reportSlice,
   walletSlice,
+  boardSlice,
   collectionSlice,
   addressSlice,
 ] as const;

@@ -22,6 +22,17 @@ describe('startFakeServer', () => {
     expect((await fetch(`${running.url}/__fake/log`)).status).toBe(404);
   });
 
+  it('answers an address far longer than 16 KiB, such as a long confession in the query', async () => {
+    running = await startFakeServer({ port: 0, host: '127.0.0.1' });
+    const contents = encodeURIComponent('表白'.repeat(3000));
+    const res = await fetch(`${running.url}/confessionList?unId=&pad=${contents}`, {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ code: 200 });
+  });
+
   it('switches a hang on through the control endpoint; the client gives up and the server still closes', async () => {
     running = await startFakeServer({ port: 0, controlSecret: 'run-secret' });
     await fetch(`${running.url}/__fake/faults`, {

@@ -1,4 +1,5 @@
 // Price offers on a posted item: a goods item or a task.
+import type { CreditScore } from '@/common/credit';
 import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
 
@@ -14,6 +15,10 @@ export interface OfferItem {
   /** When it was made, shown as sent. */
   creatTimes?: string;
   price?: number | string;
+  /** The maker's credit score. */
+  score_credit?: CreditScore;
+  /** The item's posted price, against which an acceptance compares the offer. */
+  oldprice?: number | string;
   /** The maker's user id; the item names it once the offer is accepted. */
   reciverUnId?: number | string;
 }

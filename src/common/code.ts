@@ -1,6 +1,6 @@
 // Success codes arrive as numbers or texts; 200 and "200" are the same code.
 
-function codeText(value: unknown): string {
+export function codeText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'string') return value.trim();
   return '';

@@ -7,7 +7,7 @@ export const MOVE_ON_DELAY_MS = 2000;
 export const HOME_TAB = '/pages/home/index';
 
 /** Resolves once the move is done, so the control that started it stays busy until its page goes. */
-export function later(move: () => Promise<void>, delayMs = MOVE_ON_DELAY_MS): Promise<void> {
+function later(move: () => Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     // A refused move is already in the debug log of the page stack.
     setTimeout(
@@ -15,7 +15,7 @@ export function later(move: () => Promise<void>, delayMs = MOVE_ON_DELAY_MS): Pr
         void move()
           .catch(() => undefined)
           .finally(resolve),
-      delayMs,
+      MOVE_ON_DELAY_MS,
     );
   });
 }

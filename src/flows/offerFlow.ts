@@ -18,6 +18,8 @@ export interface OfferFlow {
   load(): Promise<void>;
   /** Closes the pop-up and sends the amount; true once the server recorded it. */
   send(): Promise<boolean>;
+  /** Offers the item's own price, with no pop-up. */
+  sendPrice(price: string): Promise<boolean>;
 }
 
 /** For a page's setup: the offers of item `itemId()` of kind `style`. */
@@ -31,9 +33,7 @@ export function useOfferFlow(itemId: () => number | string, style: OfferStyle): 
     if (result?.ok) offers.value = Array.isArray(result.data) ? result.data : [];
   }
 
-  async function send() {
-    open.value = false;
-    const price = amount.value.trim();
+  async function sendPrice(price: string) {
     if (!isPriceText(price)) {
       toast(BAD_OFFER);
       return false;
@@ -44,5 +44,10 @@ export function useOfferFlow(itemId: () => number | string, style: OfferStyle): 
     return true;
   }
 
-  return { offers, open, amount, load, send };
+  function send() {
+    open.value = false;
+    return sendPrice(amount.value.trim());
+  }
+
+  return { offers, open, amount, load, send, sendPrice };
 }

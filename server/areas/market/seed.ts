@@ -122,6 +122,11 @@ const tasks: SeedTask[] = [
     postedAgo: 8 * HOUR,
   }),
   task(110, 3, 10001, OTHER, '修一下自行车链条', '已找到同学帮忙', '25', { num: 3, deal_status: 3 }),
+  task(111, 3, 10001, ERRAND, '帮取快递送到宿舍', '圆通快递一件', '6', {
+    num: 1,
+    deal_status: 6,
+    postedAgo: 30 * HOUR,
+  }),
   task(201, 5, 20013, ERRAND, '代取外卖到女生宿舍', '晚上六点左右', '4', {
     urgent: 1,
     num: 2,

@@ -8,13 +8,19 @@ import type { ReportStyle } from './records';
 const REASON_MAX = 100;
 const PICTURES_MAX = 5;
 
-/** Whether the item of each kind exists; kinds whose records this server does not hold yet find nothing. */
+/** Whether the item of each kind exists. */
 function itemExists(db: Db, style: string, id: string): style is `${ReportStyle}` {
   switch (style) {
     case '1':
       return db.goods.some((g) => String(g.id) === id);
     case '2':
       return db.tasks.some((t) => String(t.id) === id);
+    case '4':
+      return db.boardPosts.some((p) => p.board === 'question' && String(p.id) === id);
+    case '5':
+      return db.boardPosts.some((p) => p.board === 'confession' && String(p.id) === id);
+    case '6':
+      return db.boardPosts.some((p) => p.board === 'lost' && String(p.id) === id);
     default:
       return false;
   }

@@ -10,9 +10,11 @@ import { fileUrl } from '../files/routes';
 import { goodsCardOf, person } from '../market/cards';
 import type { GoodsRecord } from '../market/records';
 import type { OfferRecord } from './records';
+import { offerOnTask } from '../tasks/road';
 
 const OK = '200';
 const GOODS_STYLE = 0;
+const TASK_STYLE = 2;
 const NO_SUCH_GOODS = '商品不存在';
 const BAD_PRICE = '请输入正确的价格';
 const OWN_GOODS_OFFER = '不能对自己的商品出价';
@@ -106,13 +108,19 @@ function schoolFilter(c: Ctx, db: Db): (schoolId: number) => boolean {
 }
 
 function offerItemOf(c: Ctx, db: Db, offer: OfferRecord) {
-  const { avatarUrl, nick_name } = person(c, db, offer.unId);
+  const { avatarUrl, nick_name, score_credit } = person(c, db, offer.unId);
+  const item =
+    offer.style === TASK_STYLE
+      ? db.tasks.find((t) => t.id === offer.c_id)
+      : db.goods.find((g) => g.id === offer.c_id);
   return {
     id: offer.id,
     avatarUrl,
     nick_name,
+    score_credit,
     creatTimes: offer.creatTimes,
     price: offer.price,
+    oldprice: item?.price ?? '',
     reciverUnId: offer.unId,
   } satisfies OfferItem;
 }
@@ -263,10 +271,12 @@ export function secondhandRoutes(db: Db) {
     return answer(c, OK, '操作成功', list);
   });
 
-  // Offers on goods; the maker is the signed-in user, never the item's seller.
+  // Offers on goods or tasks; the maker is the signed-in user, never the item's owner.
   routes.post('/yiJia', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
-    if (Number(text(c, 'style')) !== GOODS_STYLE) return refuse(c, REFUSED, '暂不支持该出价');
+    const style = Number(text(c, 'style'));
+    if (style === TASK_STYLE) return offerOnTask(c, db, user.unId);
+    if (style !== GOODS_STYLE) return refuse(c, REFUSED, '暂不支持该出价');
     const goods = goodsById(db, text(c, 'c_id'));
     if (!goods || goods.sold) return refuse(c, REFUSED, NO_SUCH_GOODS);
     if (goods.seller === user.unId) return refuse(c, REFUSED, OWN_GOODS_OFFER);

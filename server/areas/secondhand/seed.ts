@@ -63,9 +63,16 @@ export function seedGoodsDetail(id: number) {
   return { ctype, stock, buy_method, gallery: galleryOf(id), deal_status, reciverUnId };
 }
 
-const offer = (id: number, c_id: number, unId: number, price: string, creatTimes: string): OfferRecord => ({
+const offer = (
+  id: number,
+  c_id: number,
+  unId: number,
+  price: string,
+  creatTimes: string,
+  style = 0,
+): OfferRecord => ({
   id,
-  style: 0,
+  style,
   c_id,
   unId,
   price,
@@ -79,6 +86,12 @@ const offers: OfferRecord[] = [
   offer(4, 504, 10003, '15', '2026-12-18 20:31:44'),
   offer(5, 504, 20012, '12', '2026-12-19 08:15:09'),
   offer(6, 521, 10001, '50', '2026-12-23 14:22:30'),
+  // Offers on tasks; those by 10002 on 110 and 111 were accepted.
+  offer(7, 103, 10002, '20', '2026-12-24 09:30:12', 2),
+  offer(8, 103, 10003, '26.5', '2026-12-24 11:02:40', 2),
+  offer(9, 110, 10003, '30', '2026-12-25 08:11:03', 2),
+  offer(10, 110, 10002, '25', '2026-12-25 09:45:27', 2),
+  offer(11, 111, 10002, '6', '2026-12-26 19:20:00', 2),
 ];
 
 const COLOURS: [string, string][] = [

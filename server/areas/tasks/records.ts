@@ -31,6 +31,8 @@ export interface AppealRecord {
   type: string;
   /** The state the task was in before the appeal. */
   from: number;
+  /** The operator's answer, once given (the task is then in state 6). */
+  reply?: string;
 }
 
 export interface TaskAreaRecords {
@@ -39,6 +41,8 @@ export interface TaskAreaRecords {
   taskExtras: Map<number, TaskExtra>;
   /** The taker of each taken task, by task id. */
   takers: Map<number, number>;
+  /** The taker's proof photo path ('' for none), by task id. */
+  proofs: Map<number, string>;
   appeals: AppealRecord[];
   /** The id the next posted task gets. */
   taskIds: { next: number };

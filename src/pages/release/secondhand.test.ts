@@ -9,13 +9,11 @@ const FORM = '/pages/release/secondhand';
 const CHOOSER = '/pages/tanchu/index';
 
 const confirmShown = () =>
-  document.querySelector<HTMLElement>('.publish-confirm')?.style.display !== 'none' &&
-  document.querySelector('.publish-confirm') !== null;
+  document.querySelector<HTMLElement>('.confirm-layer')?.style.display !== 'none' &&
+  document.querySelector('.confirm-layer') !== null;
 const tapConfirm = (h: PageHarness, button: '取消' | '确定') => {
   document
-    .querySelector<HTMLElement>(
-      button === '取消' ? '.publish-confirm .confirm-box__cancel' : '.publish-confirm .confirm-box__confirm',
-    )
+    .querySelector<HTMLElement>(button === '取消' ? '.confirm-layer__cancel' : '.confirm-layer__confirm')
     ?.click();
   return h.advance(0);
 };

@@ -46,10 +46,4 @@ describe('publish chooser', () => {
       expect(h.routes()).toEqual([HOME]);
     },
   );
-
-  it('stays when a form is not there yet', async () => {
-    const h = await openPage(CHOOSER, { over: HOME });
-    await h.tap('失物信息');
-    expect(h.routes()).toEqual([HOME, CHOOSER]);
-  });
 });

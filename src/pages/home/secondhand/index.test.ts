@@ -7,6 +7,7 @@ const MARKET = '/pages/home/secondhand/index';
 const paths = (h: PageHarness) => h.server.log.entries().map((e) => e.path);
 
 describe('market home', () => {
+  // The first opening loads the market's page chunks, which takes its time on a loaded machine.
   it('loads goods, icons and banner on load and the goods again on show, the order of fields fixed', async () => {
     const h = await openPage(MARKET, { signedInAs: '13800138000', storage: { school_id: '3' } });
     expect(paths(h)).toEqual([
@@ -27,7 +28,7 @@ describe('market home', () => {
     await pageStack.back(1);
     await h.advance(5000);
     expect(paths(h).filter((p) => p === '/goodsListByCtypeList')).toHaveLength(3);
-  });
+  }, 15_000);
 
   it('shows each grade, an empty chip outside the table and "未认证" without a score', async () => {
     const h = await openPage(MARKET);

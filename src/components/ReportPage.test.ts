@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { picked } from '@/flows/imageUpload.testkit';
+import { imagePicker } from '@/platform/imagePicker';
+import type { Route } from '@/runtime/routes';
+import { openPage } from '@/test/pageHarness';
+
+vi.mock('@/platform/imagePicker', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/imagePicker')>();
+  return { ...real, imagePicker: { choosesSource: true, pick: vi.fn() } };
+});
+
+const pick = vi.mocked(imagePicker.pick);
+beforeEach(() => pick.mockReset());
+
+describe('report pages', () => {
+  it.each<[Route, string, string, string]>([
+    ['/pages/home/problem/report', '1', '4', '请上传图片凭证（0/5）'],
+    ['/pages/home/lost/report', '11', '6', '请上传图片凭证（0/5）'],
+    ['/pages/home/declare/report', '22', '5', '请上传图片凭证（0/5）'],
+    ['/pages/home/secondhand/report', '501', '1', '请上传图片凭证（最多五张）'],
+  ])(
+    '%s sends the id and the style it was given, under its own heading',
+    async (route, id, style, heading) => {
+      const h = await openPage(`${route}?id=${id}&style=${style}`, {
+        signedInAs: '13912345678',
+        over: '/pages/home/index',
+      });
+      expect(h.texts('.report-page__label')).toEqual(['*举报原因描述', heading]);
+      await h.tap('提交');
+      expect(h.toast()).toBe('请填写完整');
+
+      await h.fill('textarea', '虚假信息');
+      expect(h.text('.caret-textarea__count')).toBe('4/100');
+      pick.mockResolvedValueOnce(picked('a', 'b'));
+      await h.tap('.image-list__add');
+      await h.advance(2000);
+      await h.tap('提交');
+      const pairs = h.server.log.last('/jubao')!.queryPairs;
+      expect(
+        pairs.map(([name, value]) => (name === 'imgs' ? [name, value.split(',').length] : [name, value])),
+      ).toEqual([
+        ['id', id],
+        ['contens', '虚假信息'],
+        ['imgs', 2],
+        ['status', '0'],
+        ['style', style],
+        ['unId', '10002'],
+        ['vschoolid', '5'],
+      ]);
+      expect(h.toast()).toBe('提交成功');
+      await h.advance(2000);
+      expect(h.routes()).toEqual(['/pages/home/index']);
+    },
+  );
+
+  it('holds at most five pictures and shows the add tile again when one is removed', async () => {
+    const h = await openPage('/pages/home/lost/report?id=11&style=6', { signedInAs: '13912345678' });
+    pick.mockResolvedValueOnce(picked('a', 'b', 'c', 'd', 'e', 'f'));
+    await h.tap('.image-list__add');
+    expect(h.page().querySelectorAll('.image-list__picture')).toHaveLength(5);
+    expect(h.page().querySelector('.image-list__add')).toBeNull();
+    await h.tap('.image-list__delete');
+    expect(h.page().querySelector('.image-list__add')).not.toBeNull();
+  });
+});

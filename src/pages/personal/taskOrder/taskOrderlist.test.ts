@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { pageStack } from '@/runtime/navigation';
+import { openPage, type PageHarness } from '@/test/pageHarness';
+
+const TAKEN = '/pages/personal/taskOrder/taskOrderlist';
+const MINE = '/pages/personal/mytaskOrders/mytaskOrderlist';
+
+const titles = (h: PageHarness) => h.texts('.task-order-row__title span:first-child');
+const heads = (h: PageHarness) => h.texts('.task-order-row__label');
+const rowButtons = (h: PageHarness) =>
+  [...h.page().querySelectorAll('.task-order-row__buttons')].map((row) =>
+    [...row.querySelectorAll('button')].map((b) => b.textContent?.trim()).join(' '),
+  );
+const popupShown = () =>
+  document.querySelector<HTMLElement>('.completion-popup')?.closest<HTMLElement>('.van-popup')?.style
+    .display !== 'none';
+
+async function tapRowButton(h: PageHarness, text: string) {
+  [...h.page().querySelectorAll<HTMLElement>('.task-order-row__button')]
+    .find((b) => b.textContent?.trim() === text)!
+    .click();
+  await h.advance(0);
+}
+
+describe("the publisher's task list", () => {
+  it('loads the first tab on show; a tab tap loads its filter; the same tab again right after is dropped', async () => {
+    const h = await openPage(MINE, { signedInAs: '13800138000' });
+    expect(h.server.log.last('/taskReleased')).toMatchObject({
+      query: 'status=0&unId=10001',
+      body: { status: 0 },
+    });
+    expect(titles(h)).toEqual(['求借单反拍毕业照', '周三高数课代点名']);
+    expect(rowButtons(h)).toEqual(['查看 删除', '查看 删除']);
+
+    await h.tap('接单未完成');
+    expect(h.server.log.last('/taskReleased')?.query).toBe('status=3&unId=10001');
+    expect([titles(h), heads(h), rowButtons(h)]).toEqual([['修一下自行车链条'], ['未完成'], ['查看 申诉']]);
+    await h.tap('接单未完成');
+    await h.pullDown();
+    expect(h.server.log.count('/taskReleased')).toBe(2);
+  });
+
+  it('deletes at the first tap, with no dialog, then reloads the tab', async () => {
+    const h = await openPage(MINE, { signedInAs: '13800138000' });
+    await tapRowButton(h, '删除');
+    // A GET carries its data object in the query too.
+    expect(h.server.log.last('/delTask')).toMatchObject({
+      method: 'GET',
+      query: 'id=105&unId=10001&unId=10001',
+    });
+    expect([h.toast(), titles(h)]).toEqual(['删除成功', ['周三高数课代点名']]);
+  });
+});
+
+describe("the taker's task list", () => {
+  it('submits completion without a photo as an empty img; the task moves to 提交待确认', async () => {
+    const h = await openPage(TAKEN, { signedInAs: '13912345678' });
+    expect(h.server.log.last('/ReceivedOrder')).toMatchObject({
+      query: 'status=3&unId=10002',
+      body: { status: 3 },
+    });
+    expect([titles(h), rowButtons(h)]).toEqual([['修一下自行车链条'], ['查看 提交完成']]);
+
+    await tapRowButton(h, '提交完成');
+    expect(popupShown()).toBe(true);
+    expect(document.querySelector('.completion-popup .image-slot__picture')?.getAttribute('src')).toBe(
+      '/static/images/upload.png',
+    );
+    document.querySelector<HTMLElement>('.completion-popup .confirm-box__confirm')!.click();
+    await h.advance(0);
+    expect(h.server.log.last('/taskLineOk')?.query).toBe('id=110&unId=10002&img=');
+    expect([h.toast(), popupShown(), titles(h)]).toEqual(['悬赏已提交', false, []]);
+
+    await h.tap('提交待确认');
+    expect([titles(h), heads(h), rowButtons(h)]).toEqual([['修一下自行车链条'], ['待确认'], ['查看 申诉']]);
+  });
+
+  it('keeps the pop-up open after a refusal; a second 确定 within 5 s sends nothing', async () => {
+    const h = await openPage(TAKEN, { signedInAs: '13912345678' });
+    h.answer('/taskLineOk', null, { code: 1, msg: '请稍后再试' });
+    await tapRowButton(h, '提交完成');
+    const confirm = async () => {
+      document.querySelector<HTMLElement>('.completion-popup .confirm-box__confirm')!.click();
+      await h.advance(0);
+    };
+    await confirm();
+    expect([h.toast(), popupShown()]).toEqual(['请稍后再试', true]);
+    await confirm();
+    expect(h.server.log.count('/taskLineOk')).toBe(1);
+  });
+
+  it('opens the detail from a row and reloads the tab on return', async () => {
+    const h = await openPage(TAKEN, { signedInAs: '13912345678' });
+    await tapRowButton(h, '查看');
+    expect(pageStack.pages().at(-1)).toEqual({
+      route: '/pages/personal/taskOrder/taskOrderdetail',
+      query: { id: '110' },
+    });
+    await h.advance(5000);
+    await pageStack.back();
+    await h.advance(0);
+    expect(h.server.log.count('/ReceivedOrder')).toBe(2);
+  });
+});
