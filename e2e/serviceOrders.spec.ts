@@ -45,10 +45,10 @@ test('from the service hall to a store, a service and an order paid with the bal
   await expect(order.locator('.pay-field .van-cell__value')).toHaveText('余额');
   await order.getByRole('button', { name: '确认支付' }).click();
   const list = page.locator(LIST);
-  await expect(list.locator('.orders__row').first()).toContainText('快递代取');
-  await expect(list.locator('.orders__row').first().locator('.orders__state')).toHaveText('待接单');
+  await expect(list.locator('.order-card').first()).toContainText('快递代取');
+  await expect(list.locator('.order-card').first().locator('.order-card__state')).toHaveText('待接单');
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
-  const rows = await list.locator('.orders__row').count();
+  const rows = await list.locator('.order-card').count();
 
   // Back on the order page the choices stay; the cashier's notice places the order paid by a provider.
   await page.goBack();
@@ -61,7 +61,7 @@ test('from the service hall to a store, a service and an order paid with the bal
   await expect(cashier.getByTestId('amount')).toHaveText('¥2.00');
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
-  await expect(page.locator(LIST).locator('.orders__row')).toHaveCount(rows + 1);
+  await expect(page.locator(LIST).locator('.order-card')).toHaveCount(rows + 1);
   // Chromium reports the blocked handler of the raw text while the sanitiser parses it; it never runs.
   expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
 });
@@ -70,12 +70,12 @@ test('the buyer confirms an order once the store has confirmed it', async ({ pag
   const errors = watchErrors(page);
   const trans = 'SV202612200003';
   await openSignedIn(page, BUYER, '#/pages/personal/serviceOrder/orderlist');
-  const row = page.locator(LIST).locator('.orders__row', { hasText: trans });
-  await expect(row.locator('.orders__state')).toHaveText('待确认');
+  const row = page.locator(LIST).locator('.order-card', { hasText: trans });
+  await expect(row.locator('.order-card__state')).toHaveText('待确认');
   await expect(row.getByRole('button', { name: '确认完成' })).toHaveCount(0);
 
   await fake.serviceOrderState(trans, 2);
-  await row.locator('.orders__body').click();
+  await row.locator('.order-card__body').click();
   const detail = page.locator(DETAIL);
   await expect(detail.locator('.van-cell').last()).toContainText('待确认');
   await detail.getByRole('button', { name: '提交完成' }).click();

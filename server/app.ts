@@ -25,6 +25,8 @@ import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceOrderRoutes } from './areas/services/orders';
+import { deskRoutes } from './areas/merchants/desk';
+import { merchantRoutes } from './areas/merchants/routes';
 import { serviceRoutes } from './areas/services/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
@@ -133,6 +135,8 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     serviceRoutes(db),
     storeRoutes(db),
     serviceOrderRoutes(db),
+    merchantRoutes(db),
+    deskRoutes(db),
     reportRoutes(db),
     boardRoutes(db),
     walletRoutes(db),

@@ -4,6 +4,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
 import type { ServiceOrderStat } from './areas/services/records';
+import { reviewApplication } from './areas/merchants/routes';
 import { sayInRoom } from './areas/messages/routes';
 import { settlePayment } from './areas/wallet/money';
 import { findUserByMobile, type Db } from './db';
@@ -145,6 +146,15 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
       return c.json(bad('no such service order, or no such state'), 404);
     }
     order.stat = stat as ServiceOrderStat;
+    return c.json(ok());
+  });
+
+  // The operator's review of a merchant application: { unId, stat } with 1 approved or -1 rejected.
+  routes.post('/merchants/review', async (c) => {
+    const { unId, stat } = await jsonBody(c.req.raw);
+    if ((stat !== 1 && stat !== -1) || !reviewApplication(db, Number(unId), stat)) {
+      return c.json(bad('no application under review for this user, or no such outcome'), 404);
+    }
     return c.json(ok());
   });
 

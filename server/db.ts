@@ -8,6 +8,7 @@ import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
+import { merchantSlice } from './areas/merchants/seed';
 import { messagesSlice } from './areas/messages/seed';
 import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
@@ -31,6 +32,7 @@ const SLICES = [
   versionSlice,
   taskAreaSlice,
   serviceAreaSlice,
+  merchantSlice,
   reportSlice,
   walletSlice,
   boardSlice,

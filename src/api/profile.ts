@@ -41,3 +41,21 @@ export const upGeneral = endpoint()({
     body: { unId, [field]: value },
   }),
 });
+
+/** A verification's state: 0 nothing sent, 2 under review, 1 approved, -1 rejected; number or text. */
+export type VerifyState = number | string;
+
+/** The user's verification states as /authen answers them. */
+export interface AuthenStatus {
+  real_name_stat?: VerifyState;
+  real_student_stat?: VerifyState;
+  /** The merchant application's state. */
+  real_merchant_stat?: VerifyState;
+}
+
+export const authen = endpoint<AuthenStatus>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: (unId: string) => ({ path: '/authen' + query([['unId', unId]]), body: { unId } }),
+});

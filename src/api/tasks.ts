@@ -34,12 +34,29 @@ export interface TaskForm {
   showzdy: false;
 }
 
+/** The older task form's record: the same fields without `showzdy`. */
+export type OlderTaskForm = Omit<TaskForm, 'showzdy'>;
+
 /** The category tree in the server's order. */
 export const taskCtype = endpoint<TaskCategory[]>()({
   helper: '$request',
   method: 'POST',
   success: '200',
   send: () => ({ path: '/taskCtype', body: {} }),
+});
+
+/** A ready-made task name's usual summary (`threeGrey`) and details (`four`). */
+export interface TaskRequirement {
+  threeGrey?: string;
+  four?: string;
+}
+
+/** Asked with the id of an entry of a category's `secondList`. */
+export const taskByRequire = endpoint<TaskRequirement>()({
+  helper: '$request',
+  method: 'POST',
+  success: '200',
+  send: (id: number | string) => ({ path: '/taskByRequire' + query([['id', id]]), body: {} }),
 });
 
 /** WeChat Pay's order fields, in `data` when the task is paid that way. */
@@ -60,7 +77,7 @@ export const addTasks = endpoint<TaskPayData>()({
   helper: '$request',
   method: 'POST',
   success: '200',
-  send: (form: TaskForm) => ({
+  send: (form: TaskForm | OlderTaskForm) => ({
     path: '/addTasks' + query([['city', ''], ...(Object.entries(form) as QueryField[])]),
     body: { ...form },
   }),

@@ -29,3 +29,13 @@ export function orderDetailLabel(stat: unknown): string {
 export function buyerConfirms(stat: unknown): boolean {
   return key(stat) === String(ServiceOrderState.storeDone);
 }
+
+/** The store accepts or refuses a new order. */
+export function storeAccepts(stat: unknown): boolean {
+  return key(stat) === String(ServiceOrderState.placed);
+}
+
+/** The store confirms the service done once it has accepted the order. */
+export function storeConfirms(stat: unknown): boolean {
+  return key(stat) === String(ServiceOrderState.accepted);
+}

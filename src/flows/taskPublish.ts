@@ -1,6 +1,6 @@
 // The checks of the task posting form, in the order the user meets them.
 import { firstRefusal, INCOMPLETE } from '@/composables/formCheck';
-import type { TaskForm } from '@/api/tasks';
+import type { OlderTaskForm, TaskForm } from '@/api/tasks';
 import { toFen } from '@/common/money';
 
 export const PRICE_TOO_LOW = '悬赏价格不能小于1元';
@@ -11,7 +11,7 @@ const PRICE_TEXT = /^\d+(\.\d{1,2})?$/;
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /** Step 1: a category, a name, a summary and details; pictures are optional. */
-export function firstStepRefusal(form: TaskForm): string | undefined {
+export function firstStepRefusal(form: OlderTaskForm): string | undefined {
   return [form.ctype_id, form.title, form.dis, form.detaill].some(isEmpty) ? INCOMPLETE : undefined;
 }
 

@@ -38,8 +38,17 @@ const PAGES: Record<string, string> = {
   'yinsiapp.html': page('隐私政策', fragment('privacy.fragment.html')),
 };
 
+/** The single pages by `code`; each school may have its own, the fake serves one for all. */
+const SINGLE_PAGES: Record<string, string> = {
+  rzxy: page('入驻协议', fragment('settlement.fragment.html')),
+};
+
 export function webhtmlRoutes() {
   const routes = areaRoutes();
   for (const [name, html] of Object.entries(PAGES)) routes.get(`/webhtml/${name}`, (c) => c.html(html));
+  routes.get('/singlePage', (c) => {
+    const html = SINGLE_PAGES[c.req.query('code') ?? ''];
+    return html === undefined ? c.notFound() : c.html(html);
+  });
   return routes;
 }

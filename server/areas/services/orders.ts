@@ -10,13 +10,13 @@ import type { ServiceOrderRecord, ServiceOrderStat } from './records';
 const NO_SUCH_ORDER = '订单不存在';
 
 /** The states each list filter holds; 1 is the "待完成" tab, both states before the buyer's confirmation. */
-const FILTERS: Record<string, readonly ServiceOrderStat[] | undefined> = {
+export const ORDER_FILTERS: Record<string, readonly ServiceOrderStat[] | undefined> = {
   '8': [8],
   '1': [1, 2],
   '4': [4],
 };
 
-const newestFirst = (a: ServiceOrderRecord, b: ServiceOrderRecord) => b.time.localeCompare(a.time);
+export const newestFirst = (a: ServiceOrderRecord, b: ServiceOrderRecord) => b.time.localeCompare(a.time);
 
 /** The order named by `trans`, when the caller is its buyer or its store. */
 function partyOrder(db: Db, c: Ctx, unId: number) {
@@ -30,7 +30,7 @@ export function serviceOrderRoutes(db: Db) {
   routes.post('/myServerOrderListStat', signedIn, (c) => {
     const { unId } = currentUser(c.get('identity'));
     const filter = text(c, 'stat');
-    const states = FILTERS[filter];
+    const states = ORDER_FILTERS[filter];
     const rows = db.serviceOrders
       .filter((o) => o.buyer === unId && (filter === '0' || states?.includes(o.stat)))
       .sort(newestFirst)

@@ -49,9 +49,16 @@ export function placeOrder(db: Db, order: ServiceOrderRecord): void {
 export function storeRoutes(db: Db) {
   const routes = areaRoutes();
 
+  // The desk asks for the caller's own store before any exists: an empty one, not a refusal.
+  const ownsNoStoreYet = (c: Ctx) => {
+    const viewer = optionalUser(c.get('identity'));
+    return viewer !== undefined && String(viewer.unId) === text(c, 'unId');
+  };
+
   // The identity-card pictures are the holder's own: nobody else is sent them.
   routes.post('/realMerchantDetail', (c) => {
     const store = storeOf(db, c);
+    if (!store && ownsNoStoreYet(c)) return answer(c, 200, '操作成功', {} satisfies MerchantDetail);
     if (!store) return refuse(c, REFUSED, NO_SUCH_STORE);
     const viewer = optionalUser(c.get('identity'));
     const profile = db.storeProfiles.get(store.unId);
@@ -69,6 +76,7 @@ export function storeRoutes(db: Db) {
 
   routes.post('/storeServiceCtypeList', (c) => {
     const store = storeOf(db, c);
+    if (!store && ownsNoStoreYet(c)) return answer(c, 200, '操作成功', [] satisfies StoreSection[]);
     if (!store) return refuse(c, REFUSED, NO_SUCH_STORE);
     const own = db.services.filter((s) => s.userid === store.unId);
     const sections = db.categoryRows[1]

@@ -1,8 +1,8 @@
 // Tasks: the category tree, posting with its payment, the hall and appeals.
-import type { TaskCategory } from '@/api/tasks';
+import type { TaskCategory, TaskRequirement } from '@/api/tasks';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED } from '../../kit';
+import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED, text } from '../../kit';
 import { inScope, taskCardOf } from '../market/cards';
 import { alipayOrder, priceFen, wxPayData } from '../payments';
 import type { TaskRecord } from '../market/records';
@@ -78,6 +78,16 @@ export function taskRoutes(db: Db) {
       ),
     ),
   );
+
+  // A ready-made task name's usual summary and details, for the older task form to fill in.
+  routes.post('/taskByRequire', unIdMustMatch, (c) => {
+    const name = db.taskCategories.flatMap((ct) => ct.secondList).find((s) => String(s.id) === text(c, 'id'));
+    if (!name) return refuse(c, REFUSED, '悬赏名称不存在');
+    return answer(c, OK, '操作成功', {
+      threeGrey: `${name.title}，时间地点可商量`,
+      four: `${name.title}：接单后请先私聊确认具体要求`,
+    } satisfies TaskRequirement);
+  });
 
   // The fields are read by name, so the query and the body may carry them in any order.
   routes.post('/addTasks', signedIn, (c) => {

@@ -10,7 +10,7 @@ const BUYER = '13800138000';
 const TRANS = 'SV202612150002';
 
 const row = (h: PageHarness) =>
-  [...h.page().querySelectorAll<HTMLElement>('.orders__row')].find((el) => el.textContent?.includes(TRANS))!;
+  [...h.page().querySelectorAll<HTMLElement>('.order-card')].find((el) => el.textContent?.includes(TRANS))!;
 const buttons = (el: Element) => [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
 
 /** The route opened with the seeded order in state `stat`. */
@@ -35,7 +35,7 @@ describe('service order states', () => {
     'state %i reads "%s" on the list and "%s" on the detail',
     async (stat, listLabel, detailLabel, confirms) => {
       const h = await withState(LIST, stat);
-      expect(row(h).querySelector('.orders__state')?.textContent?.trim()).toBe(listLabel);
+      expect(row(h).querySelector('.order-card__state')?.textContent?.trim()).toBe(listLabel);
       expect(buttons(row(h))).toEqual(confirms ? ['确认完成', '与商家沟通'] : ['与商家沟通']);
 
       for (const from of ['user', 'sj']) {
@@ -57,14 +57,14 @@ describe('buyer service order list', () => {
   it('loads the tab filters 0, 1 and 4 and does not reload on show', async () => {
     const h = await openPage(LIST, { signedInAs: BUYER });
     expect(h.server.log.last('/myServerOrderListStat')?.query).toBe('unId=10001&stat=0');
-    expect(h.texts('.orders__row')).toHaveLength(6);
+    expect(h.texts('.order-card')).toHaveLength(6);
     for (const [tab, filter, rows] of [
       [2, '1', 3],
       [3, '4', 1],
     ] as const) {
-      await h.tap(`.orders__tab:nth-child(${tab})`);
+      await h.tap(`.order-tabs__tab:nth-child(${tab})`);
       expect(h.server.log.last('/myServerOrderListStat')?.query).toBe(`unId=10001&stat=${filter}`);
-      expect(h.texts('.orders__row')).toHaveLength(rows);
+      expect(h.texts('.order-card')).toHaveLength(rows);
     }
     const sent = h.server.log.count('/myServerOrderListStat');
     await pageStack.push(`/pages/personal/serviceOrder/orderdetail?trans=${TRANS}&from=user`, {
@@ -81,13 +81,13 @@ describe('buyer service order list', () => {
     await h.tap('确认完成');
     expect(h.server.log.last('/MyServerOrdersOk')?.query).toBe(`unId=10001&trans=${TRANS}`);
     expect(h.toast()).toBe('确认成功');
-    expect(row(h).querySelector('.orders__state')?.textContent?.trim()).toBe('已完成');
+    expect(row(h).querySelector('.order-card__state')?.textContent?.trim()).toBe('已完成');
     expect(buttons(row(h))).toEqual(['与商家沟通']);
   });
 
   it("opens the detail for the buyer and starts a chat with the row's store", async () => {
     const h = await openPage(LIST, { signedInAs: BUYER });
-    row(h).querySelector<HTMLElement>('.orders__body')!.click();
+    row(h).querySelector<HTMLElement>('.order-card__body')!.click();
     await h.advance(0);
     expect(h.routes().at(-1)).toBe('/pages/personal/serviceOrder/orderdetail');
     expect(pageStack.pages().at(-1)?.query).toEqual({ trans: TRANS, from: 'user' });
