@@ -26,6 +26,8 @@ export const fake = {
     control<{ path: string; queryPairs: [string, string][] }[]>(`/log?path=${encodeURIComponent(path)}`),
   /** Moves a service order to a state, as the store's calls would. */
   serviceOrderState: (trans: string, stat: number) => control('/services/orderState', { trans, stat }),
+  /** The operator's review of a merchant application: 1 approved, -1 rejected. */
+  reviewMerchant: (unId: number, stat: 1 | -1) => control('/merchants/review', { unId, stat }),
 };
 
 /** Stores a seeded user's session in the app's storage and reloads the app at `hash`. */
