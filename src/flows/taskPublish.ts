@@ -3,6 +3,34 @@ import { firstRefusal, INCOMPLETE } from '@/composables/formCheck';
 import type { OlderTaskForm, TaskForm } from '@/api/tasks';
 import { toFen } from '@/common/money';
 
+/** An empty task in the field order of /addTasks. */
+export function emptyTaskForm(unId: string): OlderTaskForm {
+  return {
+    ctype_id: null,
+    title: '',
+    dis: '',
+    dis_img: '',
+    detaill: '',
+    detaills_imgs: '',
+    end_time: '',
+    price: null,
+    school_this: 0,
+    urgent: 0,
+    stat: 0,
+    unId,
+  };
+}
+
+/** Who may take the task, and whether it is urgent: the two tick choices of the posting forms. */
+export const AREA_CHOICES = [
+  { label: '本校', value: 1 as const },
+  { label: '任意学校', value: 0 as const },
+];
+export const URGENCY_CHOICES = [
+  { label: '是', value: 1 as const },
+  { label: '否', value: 0 as const },
+];
+
 export const PRICE_TOO_LOW = '悬赏价格不能小于1元';
 
 /** Yuan with at most two decimals, as typed: "1", "12.5", "0.99". */

@@ -4,9 +4,8 @@ import type { StoreOrderRow } from '@/api/merchants';
 import type { Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, dateTimeText, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
-import { fileUrl } from '../files/routes';
 import { priceFen } from '../payments';
-import { ORDER_FILTERS, newestFirst } from '../services/orders';
+import { ORDER_FILTERS, newestFirst, orderRow } from '../services/orders';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { moveMoney } from '../wallet/money';
 import { isApprovedMerchant } from './routes';
@@ -117,17 +116,7 @@ export function deskRoutes(db: Db) {
     const rows = db.serviceOrders
       .filter((o) => o.merchId === merchant && (filter === '0' || states?.includes(o.stat)))
       .sort(newestFirst)
-      .map((o) => {
-        const service = db.services.find((s) => s.id === o.serviceId);
-        return {
-          trans: o.trans,
-          stat: o.stat,
-          back_img: service ? fileUrl(c, service.back_img) : '',
-          title: service?.title ?? '',
-          time: o.time,
-          total: o.total,
-        } satisfies StoreOrderRow;
-      });
+      .map((o) => orderRow(c, db, o) satisfies StoreOrderRow);
     return answer(c, 200, '操作成功', rows);
   });
 

@@ -24,6 +24,19 @@ function partyOrder(db: Db, c: Ctx, unId: number) {
   return order && (order.buyer === unId || order.merchId === unId) ? order : undefined;
 }
 
+/** An order as both sides' lists show it. */
+export function orderRow(c: Ctx, db: Db, o: ServiceOrderRecord) {
+  const service = db.services.find((s) => s.id === o.serviceId);
+  return {
+    trans: o.trans,
+    stat: o.stat,
+    back_img: service ? fileUrl(c, service.back_img) : '',
+    title: service?.title ?? '',
+    time: o.time,
+    total: o.total,
+  };
+}
+
 export function serviceOrderRoutes(db: Db) {
   const routes = areaRoutes();
 
@@ -34,18 +47,7 @@ export function serviceOrderRoutes(db: Db) {
     const rows = db.serviceOrders
       .filter((o) => o.buyer === unId && (filter === '0' || states?.includes(o.stat)))
       .sort(newestFirst)
-      .map((o) => {
-        const service = db.services.find((s) => s.id === o.serviceId);
-        return {
-          trans: o.trans,
-          stat: o.stat,
-          back_img: service ? fileUrl(c, service.back_img) : '',
-          title: service?.title ?? '',
-          time: o.time,
-          total: o.total,
-          merchId: o.merchId,
-        } satisfies ServiceOrderRow;
-      });
+      .map((o) => ({ ...orderRow(c, db, o), merchId: o.merchId }) satisfies ServiceOrderRow);
     return answer(c, 200, '操作成功', rows);
   });
 

@@ -6,7 +6,6 @@ import { position } from '@/platform/position';
 import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
-const FORM = '/pages/merchants/ordinaryBusiness/newService';
 const DESK = '/pages/merchants/ordinaryBusiness/index';
 const MERCHANT = '13912345678';
 const ORDER = [

@@ -54,7 +54,7 @@ describe("store's service orders", () => {
       [4, '4', 1],
       [1, '0', 4],
     ] as const) {
-      await h.tap(`.order-tabs__tab:nth-child(${tab})`);
+      await h.tap(`.task-tabs__tab:nth-child(${tab})`);
       expect(h.server.log.last('/serverOrders')?.queryPairs.slice(0, 2)).toEqual([
         ['unId', '10002'],
         ['stat', filter],

@@ -62,7 +62,7 @@ describe('buyer service order list', () => {
       [2, '1', 3],
       [3, '4', 1],
     ] as const) {
-      await h.tap(`.order-tabs__tab:nth-child(${tab})`);
+      await h.tap(`.task-tabs__tab:nth-child(${tab})`);
       expect(h.server.log.last('/myServerOrderListStat')?.query).toBe(`unId=10001&stat=${filter}`);
       expect(h.texts('.order-card')).toHaveLength(rows);
     }
