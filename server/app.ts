@@ -28,6 +28,7 @@ import { serviceOrderRoutes } from './areas/services/orders';
 import { deskRoutes } from './areas/merchants/desk';
 import { merchantRoutes } from './areas/merchants/routes';
 import { serviceRoutes } from './areas/services/routes';
+import { takeoutAddressRoutes } from './areas/takeoutAddresses/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
@@ -142,6 +143,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     walletRoutes(db),
     collectionRoutes(db),
     addressRoutes(db),
+    takeoutAddressRoutes(db),
   ]) {
     app.route('/', area);
   }
