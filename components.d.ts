@@ -69,7 +69,6 @@ declare module 'vue' {
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     SellerLine: typeof import('./src/components/SellerLine.vue')['default']
     ServiceOrderCard: typeof import('./src/components/ServiceOrderCard.vue')['default']
-    ServiceOrderTabs: typeof import('./src/components/ServiceOrderTabs.vue')['default']
     SortRow: typeof import('./src/components/SortRow.vue')['default']
     TabNav: typeof import('./src/components/TabNav.vue')['default']
     TaskButtons: typeof import('./src/components/TaskButtons.vue')['default']
