@@ -15,7 +15,7 @@ import { uploadFile } from '@/common/upload';
 import { toast } from '@/runtime/feedback';
 import { debugLog } from '@/core/log';
 
-export { isRelativePicturePath, joinPictures, pictureAddress } from './imageUploadPath';
+export { isRelativePicturePath, joinPictures, pictureAddress, picturePathOf } from './imageUploadPath';
 
 const SOURCE = 'src/flows/imageUpload.ts';
 

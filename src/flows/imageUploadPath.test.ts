@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRelativePicturePath, joinPictures, pictureAddress } from './imageUploadPath';
+import { isRelativePicturePath, joinPictures, pictureAddress, picturePathOf } from './imageUploadPath';
 import { globalData } from '@/app/globalData';
 
 describe('isRelativePicturePath', () => {
@@ -58,5 +58,20 @@ describe('joinPictures', () => {
     [['/a.png', '/b.png', '/c.png'], '/a.png,/b.png,/c.png'],
   ])('sends %j as %j', (paths, sent) => {
     expect(joinPictures(paths)).toBe(sent);
+  });
+});
+
+describe('picturePathOf', () => {
+  it.each<[string | undefined, string]>([
+    [`${globalData.url}/upload/img/a.png`, '/upload/img/a.png'],
+    [`${globalData.url}/upload/service-1001.svg`, '/upload/service-1001.svg'],
+    ['https://elsewhere.example.com/upload/img/a.png', ''],
+    [`${globalData.url}//elsewhere.example.com/a.png`, ''],
+    [`${globalData.url}/upload/../secret`, ''],
+    [`${globalData.url}.evil.example.com/a.png`, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s is the path "%s"', (address, path) => {
+    expect(picturePathOf(address)).toBe(path);
   });
 });

@@ -30,3 +30,11 @@ export function pictureAddress(path: string): string {
 export function joinPictures(paths: readonly string[]): string {
   return paths.join(',');
 }
+
+/** The path of a picture the API server names by its full address; '' for an address anywhere else. */
+export function picturePathOf(address: string | null | undefined): string {
+  const base = `${globalData.url}/`;
+  if (!address?.startsWith(base)) return '';
+  const path = address.slice(base.length - 1);
+  return isRelativePicturePath(path) ? path : '';
+}

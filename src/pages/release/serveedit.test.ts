@@ -43,7 +43,15 @@ describe('older task form', () => {
   });
 
   it("copies the task's own fields, asks for a fresh date and sends only the form", async () => {
-    const h = await open(`${EDIT}?id=${TASK}`);
+    const h = await openPage('/pages/home/index', { signedInAs: PUBLISHER });
+    h.server.db.taskExtras.set(TASK, {
+      detaill: '',
+      dis_img: 'service-1001.svg',
+      detaills_imgs: '',
+      school_this: 1,
+    });
+    await pageStack.push(`${EDIT}?id=${TASK}`, { animation: 'none' });
+    await h.advance(0);
     expect(h.server.log.last('/taskDetaill')?.queryPairs.slice(0, 2)).toEqual([
       ['id', String(TASK)],
       ['unId', '10001'],
@@ -81,6 +89,8 @@ describe('older task form', () => {
       ctype_id: '2',
       title: '周三高数课代点名',
       detaill: '带上学号，签到后拍照',
+      dis_img: '/upload/service-1001.svg',
+      detaills_imgs: '',
       end_time: `${today()} 23:59:59`,
       price: '20',
       stat: '2',
