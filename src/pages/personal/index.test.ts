@@ -44,7 +44,7 @@ describe('personal centre', () => {
     ]);
   });
 
-  it('asks for the phone number once and for the rest on every show', async () => {
+  it('asks for the phone number once and for the rest on every show and pull-down', async () => {
     const h = await centre();
     const counts = () =>
       ['/sysCodeById', '/bill', '/authen', '/unReadOrderCnt'].map((p) => h.server.log.count(p));
@@ -55,6 +55,9 @@ describe('personal centre', () => {
     await pageStack.back();
     await h.advance(0);
     expect(counts()).toEqual([1, 2, 2, 2]);
+    await h.advance(5000);
+    await h.pullDown();
+    expect(counts()).toEqual([1, 3, 3, 3]);
   });
 
   it('shows an account without a score or an avatar with 0 and the default head', async () => {
