@@ -120,6 +120,15 @@ describe('profile', () => {
     expect(h.text('.baseinfo__review')).toBe('头像审核中');
   });
 
+  it('shows a refused upload’s message and changes nothing', async () => {
+    const h = await profilePage('13912345678');
+    h.server.faults.set('/uploadimg', { kind: 'code', code: 1, msg: '图片过大' });
+    pick.mockResolvedValueOnce(picked('face'));
+    await h.tap('头像');
+    expect(h.toast()).toBe('图片过大');
+    expect(h.server.log.count('/upGeneral')).toBe(0);
+  });
+
   it.each([
     [0, 0, '去认证', '去认证', '/pages/personal/personalInfor/realNameAuth'],
     ['2', 0, '正在审核', '去认证', undefined],
