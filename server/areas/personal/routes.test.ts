@@ -222,3 +222,24 @@ describe('personal space lists', () => {
     expect((await call(server, '/IPostedIt?unId=10001', { body: { unId: '10001' } })).code).toBe(401);
   });
 });
+
+describe('changes for someone else', () => {
+  it.each([
+    '/upGeneral?unId=10001&dis=x',
+    '/reAuthSchool?unId=10001&school=5',
+    '/clearUserInfo?unId=10001',
+    '/realName?unId=10001',
+    '/realStudent?unId=10001',
+  ])('%s with another user’s id is refused and changes nothing', async (path) => {
+    const { token } = server.signIn('13912345678');
+    const before = JSON.stringify([...server.db.users, ...server.db.profiles, ...server.db.verifications]);
+    expect(await call(server, path, { token, body: { unId: '10001' } })).toEqual({
+      code: 403,
+      msg: '无权操作',
+      data: null,
+    });
+    expect(JSON.stringify([...server.db.users, ...server.db.profiles, ...server.db.verifications])).toBe(
+      before,
+    );
+  });
+});
