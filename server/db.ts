@@ -10,6 +10,7 @@ import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
 import { merchantSlice } from './areas/merchants/seed';
 import { messagesSlice } from './areas/messages/seed';
+import { personalSlice } from './areas/personal/seed';
 import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
@@ -25,6 +26,7 @@ import type { Slice } from './slice';
 const SLICES = [
   accountSlice,
   profileSlice,
+  personalSlice,
   messagesSlice,
   schoolSlice,
   bannerSlice,

@@ -46,12 +46,12 @@ describe('webTarget', () => {
       href: `${API}/webhtml/yinsiapp.html`,
       trusted: true,
     });
-    expect(webTarget(`${API}/singlePage?code=rzxy&vschoolid=3`)).toEqual({
-      href: `${API}/singlePage?code=rzxy&vschoolid=3`,
+    expect(webTarget(`${API}/singlePage?code=xyf&vschoolid=3`)).toEqual({
+      href: `${API}/singlePage?code=xyf&vschoolid=3`,
       trusted: true,
     });
-    expect(webTarget(`${API}/singlePages/x.html`)).toBeUndefined();
-    expect(webTarget(`${API}/upload/page.html`)).toBeUndefined();
+    expect(webTarget(`${API}/singlePages/x`)).toBeUndefined();
+    expect(webTarget(`${API}/upload/img/a.png`)).toBeUndefined();
     expect(webTarget('https://waimai.example.com/shop?id=1')).toBeUndefined();
   });
 });

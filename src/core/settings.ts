@@ -55,6 +55,8 @@ export const settings = {
    * server's /payNotify); empty: it sends none.
    */
   standInPayNotice: setting(import.meta.env.VITE_STAND_IN_PAY_NOTICE, ''),
+  /** The customer-service number the about page shows. */
+  aboutServicePhone: setting(import.meta.env.VITE_ABOUT_SERVICE_PHONE, '0571-8650 2233'),
   /** The map service's reverse lookup of a GCJ-02 position (`?lat=&lng=` → province, city, cityCode). */
   geocoder: setting(import.meta.env.VITE_GEOCODER, `${apiBase}/geocode/regeo`),
   /** Network time-out for requests, uploads and downloads. */

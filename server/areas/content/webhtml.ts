@@ -38,17 +38,18 @@ const PAGES: Record<string, string> = {
   'yinsiapp.html': page('隐私政策', fragment('privacy.fragment.html')),
 };
 
-/** The single pages by `code`; each school may have its own, the fake serves one for all. */
+// Single pages chosen by `code`.
 const SINGLE_PAGES: Record<string, string> = {
-  rzxy: page('入驻协议', fragment('settlement.fragment.html')),
+  xyf: page('信誉分规则', readFileSync(join(folder, '..', 'single', 'credit.fragment.html'), 'utf8')),
+  rzxy: page('入驻协议', readFileSync(join(folder, '..', 'single', 'settlement.fragment.html'), 'utf8')),
 };
 
 export function webhtmlRoutes() {
   const routes = areaRoutes();
   for (const [name, html] of Object.entries(PAGES)) routes.get(`/webhtml/${name}`, (c) => c.html(html));
   routes.get('/singlePage', (c) => {
-    const html = SINGLE_PAGES[c.req.query('code') ?? ''];
-    return html === undefined ? c.notFound() : c.html(html);
+    const code = c.req.query('code') ?? '';
+    return Object.hasOwn(SINGLE_PAGES, code) ? c.html(SINGLE_PAGES[code]) : c.text('Not Found', 404);
   });
   return routes;
 }

@@ -1,7 +1,6 @@
-// The merchant application and its review, the verification states, the service categories and the
+// The merchant application and its review, the service categories and the
 // fake's reverse lookup of a position's address.
 import type { ServiceCategory } from '@/api/merchants';
-import type { AuthenStatus } from '@/api/profile';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, field, firstEmpty, refuse, REFUSED, text } from '../../kit';
@@ -45,7 +44,8 @@ export function reviewApplication(db: Db, unId: number, stat: Exclude<Applicatio
   return true;
 }
 
-function merchantStat(db: Db, unId: number): number {
+/** The merchant application's state, as /authen answers it. */
+export function merchantStat(db: Db, unId: number): number {
   return db.applications.get(unId)?.stat ?? (isApprovedMerchant(db, unId) ? 1 : 0);
 }
 
@@ -70,15 +70,6 @@ export function merchantRoutes(db: Db) {
       ),
     ),
   );
-
-  routes.post('/authen', signedIn, (c) => {
-    const { unId } = currentUser(c.get('identity'));
-    return answer(c, 200, '操作成功', {
-      real_name_stat: 0,
-      real_student_stat: 0,
-      real_merchant_stat: merchantStat(db, unId),
-    } satisfies AuthenStatus);
-  });
 
   routes.post('/applyCommonStore', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
