@@ -38,8 +38,10 @@ const NONE: GoodsOrderView = {
 
 const cancel: GoodsOrderButton = { label: '取消订单', action: 'cancel' };
 const giveBack: GoodsOrderButton = { label: '退货', action: 'return' };
+const ship = (label: string): GoodsOrderButton => ({ label, action: 'ship' });
+const receive = (label: string): GoodsOrderButton => ({ label, action: 'receive' });
 
-function pickupView(stat: number): GoodsOrderView {
+function viewOf(stat: number, pickup: boolean): GoodsOrderView {
   switch (stat) {
     case 0:
       return { ...NONE, sellerList: [cancel], buyerList: [giveBack] };
@@ -47,50 +49,36 @@ function pickupView(stat: number): GoodsOrderView {
       return {
         ...NONE,
         listText: '待发货',
-        detailText: '待提货',
-        sellerList: [cancel, { label: '确认发货', action: 'ship' }],
-        sellerDetail: [{ label: '确认自提', action: 'ship' }],
+        detailText: pickup ? '待提货' : '未发货',
+        sellerList: [cancel, ship('确认发货')],
+        sellerDetail: [ship(pickup ? '确认自提' : '确认发货')],
         buyerList: [giveBack],
       };
     case 2:
-      return {
-        ...NONE,
-        listText: '待提货',
-        detailText: '待自提',
-        buyerList: [{ label: '提货', action: 'receive' }, giveBack],
-        buyerDetail: [{ label: '确认提货', action: 'receive' }],
-      };
+      // A handed-over pickup order may still go back; a shipped parcel may not.
+      return pickup
+        ? {
+            ...NONE,
+            listText: '待提货',
+            detailText: '待自提',
+            buyerList: [receive('提货'), giveBack],
+            buyerDetail: [receive('确认提货')],
+          }
+        : {
+            ...NONE,
+            listText: '已发货',
+            detailText: '已发货',
+            buyerList: [receive('确认收货')],
+            buyerDetail: [receive('确认收货')],
+            extra: 'shipment',
+          };
     case 4:
-      return { ...NONE, listText: '已完成', detailText: '已完成', extra: 'pickupTime' };
-    default:
-      return NONE;
-  }
-}
-
-function expressView(stat: number): GoodsOrderView {
-  switch (stat) {
-    case 0:
-      return { ...NONE, sellerList: [cancel], buyerList: [giveBack] };
-    case 1:
       return {
         ...NONE,
-        listText: '待发货',
-        detailText: '未发货',
-        sellerList: [cancel, { label: '确认发货', action: 'ship' }],
-        sellerDetail: [{ label: '确认发货', action: 'ship' }],
-        buyerList: [giveBack],
+        listText: '已完成',
+        detailText: '已完成',
+        ...(pickup ? { extra: 'pickupTime' } : {}),
       };
-    case 2:
-      return {
-        ...NONE,
-        listText: '已发货',
-        detailText: '已发货',
-        buyerList: [{ label: '确认收货', action: 'receive' }],
-        buyerDetail: [{ label: '确认收货', action: 'receive' }],
-        extra: 'shipment',
-      };
-    case 4:
-      return { ...NONE, listText: '已完成', detailText: '已完成' };
     default:
       return NONE;
   }
@@ -104,7 +92,7 @@ export function isPickup(line: Loose): boolean {
 export function goodsOrderView(stat: Loose, line: Loose): GoodsOrderView {
   const state =
     typeof stat === 'number' || (typeof stat === 'string' && /^\d+$/.test(stat)) ? Number(stat) : -1;
-  return isPickup(line) ? pickupView(state) : expressView(state);
+  return viewOf(state, isPickup(line));
 }
 
 export interface GoodsOrderTab {

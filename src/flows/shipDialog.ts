@@ -9,8 +9,17 @@ import { SHIP_COMPANIES } from './goodsOrderState';
 import { useSubmit } from './submit';
 import { toast } from '@/runtime/feedback';
 
+export interface ShipDialogState {
+  show: boolean;
+  /** The order the dialog was last opened for. */
+  trans: string;
+  /** Index into SHIP_COMPANIES; 0 is the prompt. */
+  company: number;
+  number: string;
+}
+
 export function useShipDialog(reload: () => Promise<void>) {
-  const dialog = reactive({ show: false, trans: '', company: 0, number: '' });
+  const dialog = reactive<ShipDialogState>({ show: false, trans: '', company: 0, number: '' });
 
   function open(trans: string) {
     dialog.trans = trans;
