@@ -83,14 +83,17 @@ describe('the goods checkout', () => {
     expect(h.page().querySelector('[aria-checked="true"]')?.getAttribute('aria-label')).toBe('余额支付');
   });
 
-  it('an item for pickup only shows "自提" without a picker, and pays without an address', async () => {
+  it('an item for pickup only shows "自提" without a picker, and pays without an address, once for two taps', async () => {
     const h = await checkout(508, '10001');
     expect(h.text('.checkout__way .van-cell__value')).toBe('自提');
     expect(h.page().querySelector('.checkout__way .van-cell__right-icon')).toBeNull();
     expect(cells(h).slice(0, 2)).toEqual(['卖家联系人', '卖家手机号']);
     expect(h.texts('.van-cell__value').slice(0, 2)).toEqual(['小禾同学', '13800138000']);
     expect(h.text('.checkout__total')).toBe('¥30');
-    await h.tap('确认支付');
+    const pay = h.page().querySelector<HTMLElement>('.checkout__pay')!;
+    pay.click();
+    pay.click();
+    await h.advance(0);
     expect(h.server.log.count('/purchase')).toBe(1);
   });
 
