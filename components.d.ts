@@ -33,6 +33,7 @@ declare module 'vue' {
     CoverTile: typeof import('./src/components/CoverTile.vue')['default']
     CreditText: typeof import('./src/components/CreditText.vue')['default']
     DateField: typeof import('./src/components/DateField.vue')['default']
+    DetailActionBar: typeof import('./src/components/DetailActionBar.vue')['default']
     DetailCard: typeof import('./src/components/DetailCard.vue')['default']
     DifferenceSheet: typeof import('./src/components/DifferenceSheet.vue')['default']
     EvidenceForm: typeof import('./src/components/EvidenceForm.vue')['default']
