@@ -19,6 +19,7 @@ declare module 'vue' {
     AuthLayout: typeof import('./src/components/AuthLayout.vue')['default']
     AuthRow: typeof import('./src/components/AuthRow.vue')['default']
     BannerCarousel: typeof import('./src/components/BannerCarousel.vue')['default']
+    BoardForm: typeof import('./src/components/BoardForm.vue')['default']
     BoardFormRow: typeof import('./src/components/BoardFormRow.vue')['default']
     BoardListFrame: typeof import('./src/components/BoardListFrame.vue')['default']
     BoardPostCard: typeof import('./src/components/BoardPostCard.vue')['default']
