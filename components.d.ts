@@ -77,6 +77,7 @@ declare module 'vue' {
     TaskButtons: typeof import('./src/components/TaskButtons.vue')['default']
     TaskCard: typeof import('./src/components/TaskCard.vue')['default']
     TaskDetailBlock: typeof import('./src/components/TaskDetailBlock.vue')['default']
+    TaskListBody: typeof import('./src/components/TaskListBody.vue')['default']
     TaskOrderRow: typeof import('./src/components/TaskOrderRow.vue')['default']
     TaskTabs: typeof import('./src/components/TaskTabs.vue')['default']
     TickChoice: typeof import('./src/components/TickChoice.vue')['default']

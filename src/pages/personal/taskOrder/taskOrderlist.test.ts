@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route, RouteUrl } from '@/runtime/routes';
 import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
@@ -100,5 +101,18 @@ describe("the taker's task list", () => {
     await pageStack.back();
     await h.advance(0);
     expect(h.server.log.count('/ReceivedOrder')).toBe(2);
+  });
+});
+
+describe('both task lists', () => {
+  it.each<[RouteUrl, string, string, Route]>([
+    [MINE, '13800138000', '查看', '/pages/personal/mytaskOrders/mytaskOrderdetail'],
+    [MINE, '13800138000', '申诉', '/pages/personal/mytaskOrders/complaint'],
+    [TAKEN, '13912345678', '查看', '/pages/personal/taskOrder/taskOrderdetail'],
+  ])('%s: %s on a task under way opens %s for that task', async (list, user, button, route) => {
+    const h = await openPage(list, { signedInAs: user });
+    await h.tap('接单未完成');
+    await tapRowButton(h, button);
+    expect(pageStack.pages().at(-1)).toEqual({ route, query: { id: '110' } });
   });
 });
