@@ -44,11 +44,8 @@ describe("the publisher's task list", () => {
   it('deletes at the first tap, with no dialog, then reloads the tab', async () => {
     const h = await openPage(MINE, { signedInAs: '13800138000' });
     await tapRowButton(h, '删除');
-    // A GET carries its data object in the query too.
-    expect(h.server.log.last('/delTask')).toMatchObject({
-      method: 'GET',
-      query: 'id=105&unId=10001&unId=10001',
-    });
+    // A GET's data object repeats its query: each parameter goes once.
+    expect(h.server.log.last('/delTask')).toMatchObject({ method: 'GET', query: 'id=105&unId=10001' });
     expect([h.toast(), titles(h)]).toEqual(['删除成功', ['周三高数课代点名']]);
   });
 });
