@@ -40,6 +40,7 @@ declare module 'vue' {
     DifferenceSheet: typeof import('./src/components/DifferenceSheet.vue')['default']
     EvidenceForm: typeof import('./src/components/EvidenceForm.vue')['default']
     FadingTopBar: typeof import('./src/components/FadingTopBar.vue')['default']
+    FieldPopup: typeof import('./src/components/FieldPopup.vue')['default']
     FormPickerRow: typeof import('./src/components/FormPickerRow.vue')['default']
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']
     GoodsDescription: typeof import('./src/components/GoodsDescription.vue')['default']
@@ -100,6 +101,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VerifyForm: typeof import('./src/components/VerifyForm.vue')['default']
     WhCaptcha: typeof import('./src/components/WhCaptcha.vue')['default']
   }
 }

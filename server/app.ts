@@ -21,6 +21,7 @@ import { fileRoutes } from './areas/files/routes';
 import { uploadRoutes } from './areas/files/upload';
 import { homeRoutes } from './areas/market/routes';
 import { messagesRoutes } from './areas/messages/routes';
+import { personalRoutes } from './areas/personal/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
@@ -119,6 +120,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   for (const area of [
     accountRoutes(db),
     profileRoutes(db),
+    personalRoutes(db),
     messagesRoutes(db),
     schoolRoutes(db),
     bannerRoutes(db),

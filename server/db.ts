@@ -9,6 +9,7 @@ import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { marketSlice } from './areas/market/seed';
 import { messagesSlice } from './areas/messages/seed';
+import { personalSlice } from './areas/personal/seed';
 import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
@@ -24,6 +25,7 @@ import type { Slice } from './slice';
 const SLICES = [
   accountSlice,
   profileSlice,
+  personalSlice,
   messagesSlice,
   schoolSlice,
   bannerSlice,
