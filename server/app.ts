@@ -18,6 +18,7 @@ import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
+import { goodsOrderRoutes } from './areas/goodsOrders/routes';
 import { uploadRoutes } from './areas/files/upload';
 import { homeRoutes } from './areas/market/routes';
 import { messagesRoutes } from './areas/messages/routes';
@@ -142,6 +143,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     collectionRoutes(db),
     addressRoutes(db),
     takeoutAddressRoutes(db),
+    goodsOrderRoutes(db),
   ]) {
     app.route('/', area);
   }

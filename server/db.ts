@@ -7,6 +7,7 @@ import { boardSlice } from './areas/boards/seed';
 import { collectionSlice } from './areas/collection/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
+import { goodsOrderSlice } from './areas/goodsOrders/seed';
 import { marketSlice } from './areas/market/seed';
 import { messagesSlice } from './areas/messages/seed';
 import { personalSlice } from './areas/personal/seed';
@@ -40,6 +41,7 @@ const SLICES = [
   collectionSlice,
   addressSlice,
   takeoutAddressSlice,
+  goodsOrderSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;
