@@ -26,6 +26,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceOrderRoutes } from './areas/services/orders';
 import { serviceRoutes } from './areas/services/routes';
+import { takeoutRoutes } from './areas/takeout/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
@@ -138,6 +139,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     walletRoutes(db),
     collectionRoutes(db),
     addressRoutes(db),
+    takeoutRoutes(db),
   ]) {
     app.route('/', area);
   }

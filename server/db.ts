@@ -13,6 +13,7 @@ import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { serviceAreaSlice } from './areas/services/seed';
+import { takeoutSlice } from './areas/takeout/seed';
 import { taskAreaSlice } from './areas/tasks/seed';
 import { secondhandSlice } from './areas/secondhand/seed';
 import { versionSlice } from './areas/version/seed';
@@ -36,6 +37,7 @@ const SLICES = [
   boardSlice,
   collectionSlice,
   addressSlice,
+  takeoutSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;
