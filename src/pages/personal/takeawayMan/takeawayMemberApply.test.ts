@@ -21,7 +21,7 @@ describe('rider preview screens', () => {
     expect(h.server.log.entries()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string | undefined, { stu?: string } | undefined]>([
     ['抢单', '抢单', undefined],
     ['进行中', '确认送达', {}],
     ['已完成', undefined, { stu: '2' }],
