@@ -74,6 +74,8 @@ declare module 'vue' {
     TabNav: typeof import('./src/components/TabNav.vue')['default']
     TakeoutFeeRows: typeof import('./src/components/TakeoutFeeRows.vue')['default']
     TakeoutGoodsRow: typeof import('./src/components/TakeoutGoodsRow.vue')['default']
+    TakeoutPayBar: typeof import('./src/components/TakeoutPayBar.vue')['default']
+    TakeoutSearchField: typeof import('./src/components/TakeoutSearchField.vue')['default']
     TakeoutStoreCard: typeof import('./src/components/TakeoutStoreCard.vue')['default']
     TaskButtons: typeof import('./src/components/TaskButtons.vue')['default']
     TaskCard: typeof import('./src/components/TaskCard.vue')['default']

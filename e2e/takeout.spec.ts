@@ -41,7 +41,7 @@ test('a store is picked, the cart filled, a note, an address and a delivery way 
   await menu.getByText('去结算').click();
 
   const checkout = onPage(page, CHECKOUT);
-  await expect(checkout.locator('.checkout__total b')).toHaveText('¥61.6');
+  await expect(checkout.locator('.pay-bar__total b')).toHaveText('¥61.6');
   await expect(checkout.locator('.checkout__store')).toHaveText('南门麻辣香锅');
 
   await checkout.locator('.checkout__row', { hasText: '备注' }).click();
@@ -51,17 +51,19 @@ test('a store is picked, the cart filled, a note, an address and a delivery way 
   await expect(checkout.locator('.checkout__note-text')).toHaveText('少放辣，多放香菜');
 
   await checkout.locator('.checkout__address').click();
-  await onPage(page, '/pages/home/takeoutfood/address').locator('.address-card__who', { hasText: '李禾' }).click();
+  await onPage(page, '/pages/home/takeoutfood/address')
+    .locator('.address-card__who', { hasText: '李禾' })
+    .click();
   await expect(checkout.locator('.checkout__who')).toContainText('李禾');
 
   await checkout.getByLabel('增加').click();
   await checkout.getByLabel('增加').click();
   await expect(checkout.locator('.checkout__fee')).toHaveText('3');
   await expect(checkout.locator('.checkout__quoted')).toHaveText('¥3.5');
-  await expect(checkout.locator('.checkout__total b')).toHaveText('¥65.1');
+  await expect(checkout.locator('.pay-bar__total b')).toHaveText('¥65.1');
   await shot(page, 'takeout-checkout');
 
-  await checkout.locator('.checkout__pay').click();
+  await checkout.locator('.pay-bar__pay').click();
   await page.locator('.checkout__password input').fill(PASSWORD);
   await shot(page, 'takeout-password');
   await page.locator('.van-dialog__confirm').click();

@@ -58,11 +58,11 @@ describe('takeout store list', () => {
 
   it('sends the search text percent-encoded and opens a store’s menu from its card', async () => {
     const h = await openPage(LIST);
-    await h.fill('.takeout__search input', '芒果 +杯');
+    await h.fill('.search-field input', '芒果 +杯');
     await h.advance(5000);
     await h.tap('搜索');
     expect(h.server.log.last('/waimaiStoreList')?.query).toContain('name=%E8%8A%92%E6%9E%9C%20%2B%E6%9D%AF&');
-    await h.fill('.takeout__search input', '粥');
+    await h.fill('.search-field input', '粥');
     await h.tap('搜索');
     await h.tap('.store-card');
     expect(pageStack.pages().at(-1)).toMatchObject({

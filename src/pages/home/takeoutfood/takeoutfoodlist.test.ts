@@ -15,7 +15,7 @@ describe('takeout search', () => {
   it('shows nothing until the keyboard’s search key sends the typed text with every category and sort 1', async () => {
     const h = await openPage('/pages/home/takeoutfood/takeoutfoodlist');
     expect(h.server.log.count('/waimaiStoreList')).toBe(0);
-    await h.fill('.takeout-search__box input', '芒果');
+    await h.fill('.search-field input', '芒果');
     h.page()
       .querySelector('form')!
       .dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));

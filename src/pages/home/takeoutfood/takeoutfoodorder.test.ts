@@ -20,8 +20,8 @@ const PAYPARAM = JSON.stringify([
 ]);
 
 const quotes = (h: PageHarness) => h.server.log.all('/toPayInfo');
-const shownTotal = (h: PageHarness) => h.text('.checkout__total b');
-const payButton = (h: PageHarness) => h.page().querySelector<HTMLButtonElement>('.checkout__pay')!;
+const shownTotal = (h: PageHarness) => h.text('.pay-bar__total b');
+const payButton = (h: PageHarness) => h.page().querySelector<HTMLButtonElement>('.pay-bar__pay')!;
 
 async function chooseAddress(h: PageHarness) {
   appEvents.emit('addressid', { name: HOME });
@@ -48,7 +48,7 @@ describe('takeout checkout', () => {
     const [first] = quotes(h);
     expect(first.body).toEqual({ addressid: '', payparam: PAYPARAM, unId: '10001', deliverFee: '1' });
     expect(shownTotal(h)).toBe('¥61.6');
-    expect(h.text('.checkout__bar')).toContain('免配送费');
+    expect(h.text('.pay-bar')).toContain('免配送费');
 
     await chooseAddress(h);
     await h.tap('[aria-label="减少"]');
@@ -60,7 +60,7 @@ describe('takeout checkout', () => {
     expect(sent[2].body).toEqual({ addressid: '1', payparam: PAYPARAM, unId: '10001', deliverFee: '2' });
     expect(new Set(sent.map((q) => q.query)).size).toBe(3);
     expect(shownTotal(h)).toBe('¥63.6');
-    expect(h.text('.checkout__bar')).toContain('含配送费¥2');
+    expect(h.text('.pay-bar')).toContain('含配送费¥2');
   });
 
   it('waits for the taps to settle, ignores a late answer for old choices and pays only the current quote', async () => {
@@ -95,7 +95,7 @@ describe('takeout checkout', () => {
 
   it('asks for the password with the balance, wants an address first, and sends the note and the password in the body only', async () => {
     const h = await openPage(CHECKOUT, { signedInAs: '13800138000' });
-    await h.tap('.checkout__pay');
+    await h.tap('.pay-bar__pay');
     expect(document.querySelector('.checkout__password')).not.toBeNull();
     await typePassword(h, '000000');
     dialogButton('确定').click();
@@ -113,7 +113,7 @@ describe('takeout checkout', () => {
     expect(h.text('.checkout__note-text')).toBe('少辣');
     expect(quotes(h)).toHaveLength(3);
 
-    await h.tap('.checkout__pay');
+    await h.tap('.pay-bar__pay');
     // "取消" kept what was typed.
     expect(document.querySelector<HTMLInputElement>('.checkout__password input')?.value).toBe('000000');
     dialogButton('确定').click();
@@ -133,7 +133,7 @@ describe('takeout checkout', () => {
     });
 
     await h.advance(5000);
-    await h.tap('.checkout__pay');
+    await h.tap('.pay-bar__pay');
     await typePassword(h, '135790');
     dialogButton('确定').click();
     await h.advance(0);
@@ -153,7 +153,7 @@ describe('takeout checkout', () => {
     await h.tap('完成');
     expect(h.text('.checkout__row')).toContain('支付宝');
     expect(quotes(h)).toHaveLength(2);
-    await h.tap('.checkout__pay');
+    await h.tap('.pay-bar__pay');
     expect(h.server.log.last('/addWaimaiOrder')?.body).not.toHaveProperty('pwd');
     expect(h.server.log.last('/addWaimaiOrder')?.body).toMatchObject({ paytype: '1' });
   });
