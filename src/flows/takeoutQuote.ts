@@ -5,6 +5,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue';
 import { toPayInfo, type QuoteInput, type TakeoutQuote } from '@/api/takeout';
 import { callApi } from '@/common/callApi';
 import { session } from '@/common/session';
+import { onHide, onShow } from '@/runtime/lifecycle';
 
 /** How long the delivery-way buttons wait for a further tap before asking. */
 export const QUOTE_SETTLE_MS = 400;
@@ -46,6 +47,15 @@ export function useQuoteSequence(read: () => QuoteInput): QuoteSequence {
   }
 
   onScopeDispose(stopTimer);
+  // A wait cut short by another page covering this one asks once the page is back.
+  onHide(() => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timer = undefined;
+  });
+  onShow(() => {
+    if (waiting.value && timer === undefined) void ask();
+  });
 
   return {
     quote,

@@ -86,6 +86,18 @@ describe('takeout checkout', () => {
     expect(h.page().querySelector('.checkout__fee')?.textContent).toBe('4');
   });
 
+  it('a wait cut short by the note page asks once the checkout is back', async () => {
+    const h = await openPage(CHECKOUT, { signedInAs: '13800138000' });
+    await h.tap('[aria-label="增加"]');
+    await h.tap('.checkout__row:has(.checkout__note)');
+    await h.advance(1000);
+    expect(quotes(h)).toHaveLength(1);
+    await pageStack.back(1);
+    await h.advance(0);
+    expect(quotes(h)).toHaveLength(2);
+    expect(quotes(h)[1].body).toMatchObject({ deliverFee: '2' });
+  });
+
   it('the minus at way 1 asks nothing', async () => {
     const h = await openPage(CHECKOUT, { signedInAs: '13800138000' });
     await h.tap('[aria-label="减少"]');
