@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTENT_BASE?: string;
   readonly VITE_WEB_PAGES?: string;
   readonly VITE_STAND_IN_PAY_NOTICE?: string;
+  readonly VITE_ABOUT_SERVICE_PHONE?: string;
 }
 
 interface ImportMeta {

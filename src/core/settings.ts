@@ -47,6 +47,7 @@ export const settings = {
   /** Address prefixes the web page may open; everything else it refuses. */
   webPages: addressList(import.meta.env.VITE_WEB_PAGES, [
     `${apiBase}/webhtml/`,
+    `${apiBase}/singlePage`,
     ...(contentBase === '' ? [] : [`${contentBase}/`]),
   ]),
   /**
@@ -54,6 +55,8 @@ export const settings = {
    * server's /payNotify); empty: it sends none.
    */
   standInPayNotice: setting(import.meta.env.VITE_STAND_IN_PAY_NOTICE, ''),
+  /** The customer-service number the about page shows. */
+  aboutServicePhone: setting(import.meta.env.VITE_ABOUT_SERVICE_PHONE, '0571-8650 2233'),
   /** Network time-out for requests, uploads and downloads. */
   networkTimeoutMs: 60000,
 } as const;
