@@ -37,7 +37,12 @@ test('a store is picked, the cart filled, a note, an address and a delivery way 
   await row('招牌麻辣香锅').locator('.goods-row__plus').click();
   await expect(menu.locator('.cart-bar__badge')).toHaveText('2');
   await expect(menu.locator('.cart-bar__total')).toHaveText('¥62.1');
+  // The cart bar stays in reach above the sheet's mask.
+  await menu.locator('.cart-bar__icon').click();
+  await expect(page.locator('.cart-sheet .goods-row')).toHaveCount(2);
   await shot(page, 'takeout-menu');
+  await menu.locator('.cart-bar__icon').click();
+  await expect(page.locator('.cart-sheet')).toBeHidden();
   await menu.getByText('去结算').click();
 
   const checkout = onPage(page, CHECKOUT);
