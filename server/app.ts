@@ -30,6 +30,7 @@ import { serviceOrderRoutes } from './areas/services/orders';
 import { deskRoutes } from './areas/merchants/desk';
 import { merchantRoutes } from './areas/merchants/routes';
 import { serviceRoutes } from './areas/services/routes';
+import { takeoutRoutes } from './areas/takeout/routes';
 import { takeoutAddressRoutes } from './areas/takeoutAddresses/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
@@ -146,6 +147,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     walletRoutes(db),
     collectionRoutes(db),
     addressRoutes(db),
+    takeoutRoutes(db),
     takeoutAddressRoutes(db),
     goodsOrderRoutes(db),
   ]) {
