@@ -8,6 +8,7 @@ import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
+import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
 // The end-to-end build also carries small fixture pages (e2e/fixtures/*.html) that mount one shared piece.
@@ -53,6 +54,7 @@ export default defineConfig(({ command, mode }) => {
         env.VITE_VERSION_SERVICE,
         // The web page frames these as well.
         ...(env.VITE_WEB_PAGES ?? '').split(','),
+        ...(env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES),
       ]),
     ],
     resolve: {

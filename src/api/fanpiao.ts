@@ -160,12 +160,12 @@ export interface ShopCategory {
   image?: string;
 }
 
-/** The sort fields of the platform shop list; at most one is set. */
+/** The sort fields of the platform shop list; at most one is set ("asc" or "desc"), the others are empty. */
 export interface ShopSort {
-  distance_sort: '' | 'asc';
-  other_number_sort: '' | 'desc';
-  sign_time_sort: '' | 'desc';
-  no_vip_back_money_text_man_sort: '' | 'desc';
+  distance_sort: string;
+  other_number_sort: string;
+  sign_time_sort: string;
+  no_vip_back_money_text_man_sort: string;
 }
 
 /** What the shop list passes on from its route. */

@@ -8,7 +8,12 @@ const guard = createRepeatGuard();
 export interface FormHelper {
   <T = unknown>(path?: string, body?: RequestBody, method?: string): Promise<ApiAnswer<T>>;
   /** The same call with its HTTP status; a repeated call rejects with RepeatedCall. */
-  exchange<T = unknown>(path: string, body: RequestBody, method: string, fresh?: boolean): Promise<Exchange<T>>;
+  exchange<T = unknown>(
+    path: string,
+    body: RequestBody,
+    method: string,
+    fresh?: boolean,
+  ): Promise<Exchange<T>>;
 }
 
 export function formRequest(contentTypeHeader: string, source: string): FormHelper {

@@ -4,6 +4,10 @@ import { indexBannerList, type BannerItem, type BannerSlot, type SlotIn } from '
 import type { CallOptions } from '@/common/callApi';
 
 /** The carousel of `slot`, or the home page's without one; a refused load keeps the slides shown. */
-export function useBanners(slot?: BannerSlot, slotIn?: SlotIn, options?: CallOptions): RemoteList<BannerItem> {
+export function useBanners(
+  slot?: BannerSlot,
+  slotIn?: SlotIn,
+  options?: CallOptions,
+): RemoteList<BannerItem> {
   return remoteList(() => indexBannerList(slot, slotIn), options);
 }

@@ -5,8 +5,7 @@ import { navigate, pageStack } from '@/runtime/navigation';
 import { parseUrl } from '@/runtime/url';
 
 export type LinkTarget =
-  | { kind: 'web'; url: string }
-  | { kind: 'route'; route: Route; query: Readonly<Record<string, string>> };
+  { kind: 'web'; url: string } | { kind: 'route'; route: Route; query: Readonly<Record<string, string>> };
 
 export function linkTarget(link: unknown): LinkTarget | undefined {
   if (typeof link !== 'string') return undefined;

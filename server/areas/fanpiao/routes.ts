@@ -119,7 +119,7 @@ function ownSignUp(c: Ctx, db: Db): SignUpRecord | undefined {
   return db.signUps.find((s) => s.trans === text(c, 'trans') && s.unId === unId);
 }
 
-function markPaid(db: Db, signUp: SignUpRecord, fen: number): void {
+function markPaid(signUp: SignUpRecord, fen: number): void {
   signUp.state = PAID;
   signUp.paidFen = fen;
   signUp.createtime = dateTimeText(Date.now());
@@ -272,14 +272,14 @@ export function fanpiaoRoutes(db: Db) {
     const beiZhu = `饭票报名费-${deal?.goods_name ?? ''}`;
     // A free sign-up is settled at once, whatever the method.
     if (fen === 0) {
-      markPaid(db, signUp, 0);
+      markPaid(signUp, 0);
       return answer(c, OK, '报名成功', null);
     }
     if (stat === '2') {
       if (!moveMoney(db, { unId, fen, beiZhu, direction: 'out', via: 'balance' })) {
         return refuse(c, REFUSED, '余额不足，请选择其他支付方式');
       }
-      markPaid(db, signUp, fen);
+      markPaid(signUp, fen);
       return answer(c, OK, '支付成功', null);
     }
     const trade = awaitProvider(db, {
@@ -287,7 +287,7 @@ export function fanpiaoRoutes(db: Db) {
       fen,
       beiZhu,
       into: 'order',
-      onPaid: () => markPaid(db, signUp, fen),
+      onPaid: () => markPaid(signUp, fen),
     });
     const order = providerOrder(trade, fen, stat === '0' ? 0 : 1);
     return answer(c, OK, order.msg, order.data);

@@ -231,6 +231,17 @@ const proof = (title: string, subtitle: string): PictureSpec => ({
 });
 
 const pictures: Record<string, PictureSpec> = {
+  'fanpiao-sample-receipt.svg': proof('示例', '订单截图'),
+  'fanpiao-sample-receipt2.svg': proof('示例', '小票'),
+  'fanpiao-sample-review.svg': proof('示例', '五星好评'),
+  'fanpiao-sample-empty.svg': {
+    width: 240,
+    height: 240,
+    from: '#f5f5f5',
+    to: '#e3e3e3',
+    title: '+',
+    subtitle: '点击上传',
+  },
   'fanpiao-logo-meituan.svg': { width: 96, height: 96, from: '#FFD161', to: '#FFC447', title: '美团' },
   'fanpiao-logo-eleme.svg': { width: 96, height: 96, from: '#35B4F4', to: '#009EE7', title: '饿了么' },
   'fanpiao-deal-101.svg': card('麻辣烫', '#F6A56B', '#E6584A'),
