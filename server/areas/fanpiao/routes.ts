@@ -34,8 +34,8 @@ const IN_REVIEW = 2;
 const REJECTED = 4;
 const CANCELLED = 6;
 
-/** Sign-ups that still hold a place. */
-const ACTIVE = new Set([UNPAID, PAID, IN_REVIEW, 3, REJECTED]);
+/** Sign-ups under way: the deal's page shows the latest of them. */
+const UNDER_WAY = new Set([UNPAID, PAID, IN_REVIEW, REJECTED]);
 
 interface Position {
   lat: number;
@@ -213,7 +213,7 @@ export function fanpiaoRoutes(db: Db) {
     const from = positionOf(text(c, 'lat'), text(c, 'lng'));
     const unId = text(c, 'unId');
     const mine = db.signUps.filter(
-      (s) => s.goodsid === deal.goodsid && String(s.unId) === unId && ACTIVE.has(s.state),
+      (s) => s.goodsid === deal.goodsid && String(s.unId) === unId && UNDER_WAY.has(s.state),
     );
     const latest = mine.at(-1);
     const { goods_content, info, apply_fee, end_time, element_address } = deal;
@@ -234,7 +234,7 @@ export function fanpiaoRoutes(db: Db) {
     if (!deal) return refuse(c, REFUSED, '活动不存在或已下架');
     const unId = currentUser(c.get('identity')).unId;
     const mine = db.signUps.filter(
-      (s) => s.goodsid === deal.goodsid && s.unId === unId && ACTIVE.has(s.state),
+      (s) => s.goodsid === deal.goodsid && s.unId === unId && UNDER_WAY.has(s.state),
     );
     if (mine.some((s) => s.state !== UNPAID)) return refuse(c, REFUSED, '您已报名该活动');
     // An unpaid sign-up keeps its place; signing up again pays for the same one.
@@ -408,5 +408,22 @@ export function fanpiaoRoutes(db: Db) {
     ),
   );
 
+  // The server's own web payment page of a shop bill, as the app's web page shows it.
+  routes.get('/index/myaccount/pay', (c) => {
+    const bill = db.shopBills.find((b) => String(b.id) === text(c, 'id'));
+    if (!bill) return c.html(payPage('账单不存在'), 404);
+    const state = bill.status === 2 ? '该账单已支付' : `应付金额：¥${bill.need_pay_money}`;
+    return c.html(payPage(`账单 ${bill.createsn}`, state));
+  });
+
   return routes;
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function payPage(title: string, line = ''): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>账单支付</title>
+<style>body{margin:0;padding:32px 20px;font:15px/1.8 sans-serif;color:#333;text-align:center}h1{font-size:18px}</style>
+</head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(line)}</p></body></html>`;
 }

@@ -124,9 +124,9 @@ const signUp = (
 });
 
 const signUps: SignUpRecord[] = [
-  signUp(1, 101, 0),
+  signUp(1, 104, 0),
   signUp(2, 102, 1, { paidFen: 0 }),
-  signUp(3, 101, 2, { proofs: proofs(3), plateform_sn: 'MT20261221001' }),
+  signUp(3, 103, 2, { proofs: proofs(3), plateform_sn: 'MT20261227001' }),
   signUp(4, 101, 3, { proofs: proofs(4), plateform_sn: 'MT20261219003', createtime: '2026-12-19 11:40:00' }),
   signUp(5, 104, 4, { proofs: proofs(5), check_info: '评价截图未显示店铺名称，请重新上传' }),
   signUp(6, 102, 6),
@@ -136,6 +136,12 @@ const signUps: SignUpRecord[] = [
   signUp(10, 104, 10),
   signUp(11, 103, -1),
   signUp(12, 101, 3, { unId: 10003, proofs: proofs(12), createtime: '2026-12-19 18:05:00' }),
+  signUp(13, 101, 3, {
+    unId: 10003,
+    proofs: proofs(13),
+    plateform_sn: 'MT20261212007',
+    createtime: '2026-12-12 12:30:00',
+  }),
 ];
 
 const teamMembers: TeamMemberRecord[] = [
@@ -190,7 +196,7 @@ const shopBills: ShopBillRecord[] = [
     number: 1,
     money: '12',
     is_confirm: 2,
-    signUpIds: [3],
+    signUpIds: [13],
   },
   {
     id: 3,
@@ -251,7 +257,7 @@ const pictures: Record<string, PictureSpec> = {
   ...Object.fromEntries(dealCategories.map((c, i) => [c.image, iconPicture(c.name, i)])),
   ...Object.fromEntries(teamMembers.map((m, i) => [m.avatar, iconPicture(m.nickname, i + 1)])),
   ...Object.fromEntries(
-    [3, 4, 5, 12].flatMap((n) => [
+    [3, 4, 5, 12, 13].flatMap((n) => [
       [`fanpiao-proof-${n}a.svg`, proof('订单截图', `订单 ${n}`)],
       [`fanpiao-proof-${n}b.svg`, proof('小票', `订单 ${n}`)],
       [`fanpiao-proof-${n}c.svg`, proof('五星好评', `订单 ${n}`)],
