@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controlHeaders, fake, openSignedIn, watchErrors } from './fake';
-import { apiBase } from './ports';
+import { fake, onPage, openSignedIn, watchErrors } from './fake';
 
 const MOBILE = '13566667777';
 const FIRST_PASSWORD = 'spring-2025';
 const NEW_PASSWORD = 'autumn-2025';
-
-const onPage = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-
-/** The code the fake server texted to `mobile`, as the phone would receive it. */
-async function receivedCode(mobile: string): Promise<string> {
-  const res = await fetch(`${apiBase}/__fake/codes?mobile=${mobile}`, { headers: controlHeaders });
-  expect(res.ok, `a code was sent to ${mobile}`).toBe(true);
-  return ((await res.json()) as { data: { code: string } }).data.code;
-}
 
 const sessionKeys = (page: Page) =>
   page.evaluate(() => ['token', 'unId', 'userId'].map((key) => localStorage.getItem(key)));
@@ -35,7 +25,7 @@ test('register, sign in by SMS code, change the password, sign in with it, sign 
   await register.getByPlaceholder('请输入手机号').fill(MOBILE);
   await register.locator('.code-label').click();
   await expect(register.locator('.code-label')).toHaveText(/^(60|59)s$/);
-  await register.getByPlaceholder('请输入验证码').fill(await receivedCode(MOBILE));
+  await register.getByPlaceholder('请输入验证码').fill(await fake.code(MOBILE));
   await register.getByPlaceholder('请设置密码').fill(FIRST_PASSWORD);
   await expect(register.getByPlaceholder('请设置密码')).toHaveAttribute('type', 'password');
   await register.locator('.school-picker').click();
@@ -55,7 +45,7 @@ test('register, sign in by SMS code, change the password, sign in with it, sign 
   await code.getByPlaceholder('请输入手机号').fill(MOBILE);
   await code.locator('.code-label').click();
   await expect(code.locator('.code-label')).toHaveText(/^(60|59)s$/);
-  await code.getByPlaceholder('请输入验证码').fill(await receivedCode(MOBILE));
+  await code.getByPlaceholder('请输入验证码').fill(await fake.code(MOBILE));
   await code.locator('.auth-agree__tick').click();
   await code.getByRole('button', { name: '登录' }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
@@ -73,7 +63,7 @@ test('register, sign in by SMS code, change the password, sign in with it, sign 
   await change.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
   await expect(change.locator('.wh-captcha')).toHaveText(/^5\ds后重新获取$/);
-  await change.getByPlaceholder('请输入验证码').fill(await receivedCode(MOBILE));
+  await change.getByPlaceholder('请输入验证码').fill(await fake.code(MOBILE));
   await change.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
   await change.getByPlaceholder('请再次输入密码').fill(NEW_PASSWORD);
   await change.getByRole('button', { name: '提交' }).click();

@@ -1,41 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { brokenPictures, fake, openSignedIn, watchErrors } from './fake';
+import {
+  brokenPictures,
+  fake,
+  openSignedIn,
+  photos,
+  pickFiles,
+  push,
+  section,
+  shot,
+  stack,
+  watchErrors,
+} from './fake';
 
-const section = (route: string) => `section[data-route="${route}"]`;
 const LIST = section('/pages/home/lost/index');
 const RELEASE = section('/pages/home/lost/release');
 const DETAILS = section('/pages/home/lost/details');
 const REPORT = section('/pages/home/lost/report');
-const SHOTS = process.env.E2E_SHOTS;
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __pageStack: { pages(): { route: string }[] } }).__pageStack
-      .pages()
-      .map((p) => p.route),
-  );
-const push = (page: Page, url: string) =>
-  page.evaluate(
-    (u) => (window as unknown as { __pageStack: { push(url: string): Promise<void> } }).__pageStack.push(u),
-    url,
-  );
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function addPhotos(page: Page, root: string, count: number) {
-  const photo = readFileSync('public/static/images/banner.jpg');
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator(root).locator('.image-list__add').click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: photo })),
-  );
+  await pickFiles(page, page.locator(root).locator('.image-list__add'), photos(count));
   await expect(page.locator(root).locator('.image-list__picture')).toHaveCount(count);
 }
 

@@ -1,29 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { controlHeaders, fake, watchErrors } from './fake';
-import { apiBase } from './ports';
+import { expect, test } from '@playwright/test';
+import { fake, stack, watchErrors } from './fake';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const SEARCH = 'section[data-route="/pages/home/search"]';
 const CHOOSER = 'section[data-route="/pages/tanchu/index"]';
-
-interface LoggedCall {
-  path: string;
-  queryPairs: [string, string][];
-}
-
-async function loggedCalls(path: string): Promise<LoggedCall[]> {
-  const res = await fetch(`${apiBase}/__fake/log?path=${encodeURIComponent(path)}`, {
-    headers: controlHeaders,
-  });
-  return ((await res.json()) as { data: LoggedCall[] }).data;
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __pageStack: { pages(): { route: string }[] } }).__pageStack
-      .pages()
-      .map((p) => p.route),
-  );
 
 test.beforeEach(async () => {
   await fake.reset();
@@ -76,7 +56,7 @@ test('picking a school writes the scope and reloads the lists with its vschoolid
     await page.evaluate(() => [localStorage.getItem('school_name'), localStorage.getItem('school_id')]),
   ).toEqual(['南湖师范学院', '5']);
   for (const path of ['/hotServicesList', '/recommendTaskList', '/recommendGoodsList', '/indexBannerList']) {
-    const calls = await loggedCalls(path);
+    const calls = await fake.log(path);
     expect(calls.at(-1)?.queryPairs, path).toContainEqual(['vschoolid', '5']);
   }
 });
@@ -110,7 +90,7 @@ test('a search shows its hits on the three tabs', async ({ page }) => {
 
   await search.locator('.van-tab', { hasText: '服务商家' }).click();
   await expect(search.locator('.search__service')).toHaveCount(10);
-  const calls = await loggedCalls('/searchAll');
+  const calls = await fake.log('/searchAll');
   expect(calls.map((c) => c.queryPairs.find(([k]) => k === 'title')?.[1])).toEqual(['证件照', '']);
 });
 

@@ -1,6 +1,6 @@
-import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { fake, newPhone, openSignedIn, pickFiles, watchErrors } from './fake';
 
 const NEWS = 'section[data-route="/pages/news/index"]';
 const CHAT = 'section[data-route="/pages/QX-chat/QX-chat"]';
@@ -18,9 +18,7 @@ async function phone(
   mobile: string,
   hash: string,
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await (
-    await browser.newContext({ ...devices['Pixel 7'], baseURL: test.info().project.use.baseURL })
-  ).newPage();
+  const page = await newPhone(browser);
   const errors = watchErrors(page);
   await openSignedIn(page, mobile, hash);
   return { page, errors };
@@ -45,9 +43,7 @@ test('a text, an emoji and two pictures reach the other side by its poll, and it
   await chatA.locator('.chat__emoji-cell[alt="[赞]"]').click();
   await chatA.locator('.chat__send').click();
   await chatA.locator('.chat__icon--more').click();
-  const chooser = a.page.waitForEvent('filechooser');
-  await chatA.locator('.chat__more-entry--album').click();
-  await (await chooser).setFiles([photo(40), photo(200)]);
+  await pickFiles(a.page, chatA.locator('.chat__more-entry--album'), [photo(40), photo(200)]);
   await expect(chatA.locator('.chat__row--mine .chat__picture')).toHaveCount(2);
   await expect(chatA.locator('.chat__row--mine .chat__bubble')).toHaveText([
     '你好，画板还在吗？',

@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './fake';
+import { expect, test } from '@playwright/test';
+import { choosePayment, watchErrors } from './fake';
 
 // The fixture is a checkout whose order call is answered in the page; the stand-in cashier of the
 // web build plays the provider.
-
-async function chooseInSheet(page: Page, label: string) {
-  await page.locator('.pay-field .van-cell').click();
-  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('radio', { name: label }).click();
-  await sheet.getByRole('button', { name: '完成' }).click();
-  await expect(sheet).toBeHidden();
-}
 
 test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', async ({ page }) => {
   const errors = watchErrors(page);
@@ -21,7 +12,7 @@ test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', asy
   const cashier = page.getByRole('dialog', { name: '模拟收银台' });
   await expect(field).toHaveText('余额');
 
-  await chooseInSheet(page, '微信支付');
+  await choosePayment(page, page.locator('body'), '微信支付');
   await expect(field).toHaveText('微信');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(cashier).toBeVisible();
@@ -45,7 +36,7 @@ test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', asy
   await expect(outcome).toHaveText('已支付');
   await expect(page.locator('.van-toast')).toBeHidden();
 
-  await chooseInSheet(page, '支付宝支付');
+  await choosePayment(page, page.locator('body'), '支付宝支付');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(cashier).toBeVisible();
   await expect(cashier).toContainText('支付宝');

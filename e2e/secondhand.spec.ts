@@ -1,9 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { controlHeaders, fake, openSignedIn, watchErrors } from './fake';
-import { apiBase } from './ports';
+import { fake, openSignedIn, photo, pickFiles, pickInPicker, section, watchErrors } from './fake';
 
-const section = (route: string) => `section[data-route="${route}"]`;
 const FORM = section('/pages/release/secondhand');
 const MARKET = section('/pages/home/secondhand/index');
 const SEARCH = section('/pages/home/secondhand/search');
@@ -14,32 +11,11 @@ const EDITOR = section('/pages/personal/secondhandGoods/edit');
 const SELLER = '13912345678';
 const BUYER = '13800138000';
 const TITLE = '九成新护眼台灯';
-const PHOTO = {
-  name: 'lamp.jpg',
-  mimeType: 'image/jpeg',
-  buffer: readFileSync('public/static/images/banner.jpg'),
-};
-
-async function lastQuery(path: string): Promise<Record<string, string>> {
-  const res = await fetch(`${apiBase}/__fake/log?path=${encodeURIComponent(path)}`, {
-    headers: controlHeaders,
-  });
-  const calls = ((await res.json()) as { data: { queryPairs: [string, string][] }[] }).data;
-  return Object.fromEntries(calls.at(-1)?.queryPairs ?? []);
-}
-
-async function pick(page: Page, tile: Locator, files: (typeof PHOTO)[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tile.click();
-  await (await chooser).setFiles(files);
-}
 
 /** Opens a row's picker and confirms the entry with `text`. */
 async function choose(page: Page, row: Locator, text: string): Promise<void> {
   await row.click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: text }).click();
-  await popup.locator('.van-picker__confirm').click();
+  await pickInPicker(page, [text]);
   await expect(row.locator('.goods-form__choice')).toHaveText(text);
 }
 
@@ -60,8 +36,8 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   const form = page.locator(FORM);
   await form.locator('input[name=title]').fill(TITLE);
   await choose(page, form.locator('.goods-form__category'), '生活用品');
-  await pick(page, form.locator('.cover-tile'), [PHOTO]);
-  await pick(page, form.locator('.picture-tiles__add'), [PHOTO, { ...PHOTO, name: 'side.jpg' }]);
+  await pickFiles(page, form.locator('.cover-tile'), [photo('lamp.jpg')]);
+  await pickFiles(page, form.locator('.picture-tiles__add'), [photo('lamp.jpg'), photo('side.jpg')]);
   await expect(form.locator('.picture-tiles__picture')).toHaveCount(2);
   await form.locator('input[name=price]').fill('45.5');
   await form.locator('input[name=stock]').fill('1');
@@ -73,7 +49,11 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await page.locator('.confirm-layer__confirm').click();
   await expect(page.locator('.van-toast')).toHaveText('发布成功');
   await expect(page.locator(section('/pages/tanchu/index'))).toBeVisible();
-  expect(await lastQuery('/addGood')).toMatchObject({ buy_method: '1,0', price: '45.5', oldnewstat: '9' });
+  expect(await fake.lastQuery('/addGood')).toMatchObject({
+    buy_method: '1,0',
+    price: '45.5',
+    oldnewstat: '9',
+  });
 
   // Find it in the market and open it.
   await page.locator('.chooser__close').click();
@@ -113,7 +93,7 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await editor.getByText('保存', { exact: true }).click();
   await expect(page.locator('.van-toast')).toHaveText('修改成功');
   await expect(page.locator(MARKET)).toBeVisible();
-  const saved = await lastQuery('/editStoreGoods');
+  const saved = await fake.lastQuery('/editStoreGoods');
   expect(saved).toMatchObject({ buy_method: '1,0', price: '42' });
   expect(saved.imagearray.split(',')).toHaveLength(2);
 

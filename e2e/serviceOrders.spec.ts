@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { expect, test } from '@playwright/test';
+import { choosePayment, fake, openSignedIn, watchErrors } from './fake';
 import { apiBase } from './ports';
 
 const HALL = 'section[data-route="/pages/home/service/index"]';
@@ -15,14 +15,6 @@ test.use({ geolocation: { latitude: 30.5205, longitude: 114.351 }, permissions: 
 test.beforeEach(async () => {
   await fake.reset();
 });
-
-async function choose(page: Page, label: string) {
-  await page.locator(ORDER).locator('.pay-field .van-cell').click();
-  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
-  await sheet.getByRole('radio', { name: label }).click();
-  await sheet.getByRole('button', { name: '完成' }).click();
-  await expect(sheet).toBeHidden();
-}
 
 test('from the service hall to a store, a service and an order paid with the balance and the cashier', async ({
   page,
@@ -53,7 +45,7 @@ test('from the service hall to a store, a service and an order paid with the bal
   // Back on the order page the choices stay; the cashier's notice places the order paid by a provider.
   await page.goBack();
   await expect(order).toBeVisible();
-  await choose(page, '微信支付');
+  await choosePayment(page, page.locator(ORDER), '微信支付');
   await expect(order.locator('.pay-field .van-cell__value')).toHaveText('微信');
   await page.waitForTimeout(2100);
   await order.getByRole('button', { name: '确认支付' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { fake, openSignedIn, watchErrors, stack, type StackWindow } from './fake';
 
 const home = 'section[data-route="/pages/home/index"]';
 const newsTab = `${home} .rt-tabbar__item[data-tab="2"]`;
@@ -25,7 +25,7 @@ test('a push of a tab route opens nothing and the current page stays', async ({ 
   await page.goto('/#/pages/login/index');
   await expect(page.getByText('欢迎！')).toBeVisible();
   const outcome = await page.evaluate(() => {
-    const stack = (window as unknown as { __pageStack: { push(url: string): Promise<void> } }).__pageStack;
+    const stack = (window as unknown as StackWindow).__pageStack;
     return stack.push('/pages/personal/index').then(
       () => 'opened',
       (error: Error) => error.name,
@@ -73,11 +73,7 @@ test('the session-expired answer ends on the sign-in page, keeping the school', 
     ['token', 'unId', 'userId', 'school_id'].map((k) => localStorage.getItem(k)),
   );
   expect(keys).toEqual([null, null, null, '3']);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __pageStack: { pages(): unknown[] } }).__pageStack.pages().length,
-    ),
-  ).toBe(1);
+  expect(await stack(page)).toHaveLength(1);
 });
 
 test('an address opens its page over the home tab, and the browser back button goes back one page', async ({

@@ -1,6 +1,21 @@
-import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { brokenPictures, fake, openSignedIn, watchErrors } from './fake';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  back,
+  brokenPictures,
+  fake,
+  newPhone,
+  openSignedIn,
+  photo,
+  photos,
+  pickFiles,
+  pickInPicker,
+  push,
+  shot,
+  stack,
+  toast,
+  topQuery,
+  watchErrors,
+} from './fake';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/task/index"]';
@@ -12,40 +27,6 @@ const MY_TASK = 'section[data-route="/pages/personal/mytaskOrders/mytaskOrderdet
 const TAKEN = 'section[data-route="/pages/personal/taskOrder/taskOrderlist"]';
 const TAKEN_TASK = 'section[data-route="/pages/personal/taskOrder/taskOrderdetail"]';
 const COMPLAINT = 'section[data-route="/pages/personal/mytaskOrders/complaint"]';
-const SHOTS = process.env.E2E_SHOTS ?? '';
-const PHOTO = readFileSync('public/static/images/banner.jpg');
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __pageStack: { pages(): { route: string }[] } }).__pageStack
-      .pages()
-      .map((p) => p.route),
-  );
-const push = (page: Page, url: string) =>
-  page.evaluate(
-    (u) => (window as unknown as { __pageStack: { push(url: string): Promise<void> } }).__pageStack.push(u),
-    url,
-  );
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pageStack: { back(): Promise<void> } }).__pageStack.back());
-
-/** Picks the entries of a bottom picker by their texts, one per column, and confirms. */
-async function pickInPicker(page: Page, texts: string[]) {
-  const picker = page.locator('.van-popup:visible .van-picker');
-  await expect(picker).toBeVisible();
-  for (const [column, text] of texts.entries()) {
-    await picker
-      .locator('.van-picker-column')
-      .nth(column)
-      .locator('.van-picker-column__item', { hasText: text })
-      .first()
-      .click();
-  }
-  await page.waitForTimeout(400);
-  await picker.locator('.van-picker__confirm').click();
-  await expect(picker).toBeHidden();
-}
-
 /** Fills step 1 and moves to step 2. */
 async function fillStepOne(serve: Locator, page: Page, name: string) {
   await serve.locator('.form-picker-row').first().click();
@@ -183,15 +164,7 @@ test('reporting a task with a reason and two pictures', async ({ page }) => {
   await push(page, '/pages/home/task/report?id=104&style=2');
   const report = page.locator(REPORT);
   await report.locator('textarea').fill('价格与描述不符');
-  const photo = readFileSync('public/static/images/banner.jpg');
-  const chooser = page.waitForEvent('filechooser');
-  await report.locator('.image-list__add').click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: photo },
-    { name: 'b.jpg', mimeType: 'image/jpeg', buffer: photo },
-  ]);
+  await pickFiles(page, report.locator('.image-list__add'), photos(2));
   await expect(report.locator('.image-list__picture')).toHaveCount(2);
   await report.getByText('提交', { exact: true }).click();
   await expect(page.locator('.van-toast')).toHaveText('提交成功');
@@ -210,22 +183,6 @@ test('reporting a task with a reason and two pictures', async ({ page }) => {
   expect(pairs[2][1].split(',')).toHaveLength(2);
   expect(errors).toEqual([]);
 });
-
-/** A second phone, for the other side of a task. */
-async function secondPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: test.info().project.use.baseURL,
-  });
-  return context.newPage();
-}
-
-/** Keeps a picture of the screen when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 test('the road of a task: an offer above the price, the difference paid, completion with a proof, confirmation', async ({
   page,
@@ -246,14 +203,9 @@ test('the road of a task: an offer above the price, the difference paid, complet
   // B offers 15 on the task's details.
   await myTasks.locator('.task-order-row__body', { hasText: '迎新海报设计' }).click();
   await expect(page.locator(MY_TASK)).toContainText('悬赏细节：要源文件，周五前');
-  const taskId = await page.evaluate(
-    () =>
-      (window as unknown as { __pageStack: { pages(): { query: { id?: string } }[] } }).__pageStack
-        .pages()
-        .at(-1)?.query.id,
-  );
+  const taskId = (await topQuery(page)).id;
   await back(page);
-  const b = await secondPhone(browser);
+  const b = await newPhone(browser);
   const bErrors = watchErrors(b);
   await openSignedIn(b, '13912345678');
   await push(b, `/pages/home/task/details?id=${taskId}`);
@@ -290,9 +242,7 @@ test('the road of a task: an offer above the price, the difference paid, complet
   const row = taken.locator('.task-order-row', { hasText: '迎新海报设计' });
   await row.getByText('提交完成').click();
   await expect(b.getByText('上传完成照片以免后期纠纷')).toBeVisible();
-  const chooser = b.waitForEvent('filechooser');
-  await b.locator('.completion-popup .image-slot__tile').click();
-  await (await chooser).setFiles([{ name: 'done.jpg', mimeType: 'image/jpeg', buffer: PHOTO }]);
+  await pickFiles(b, b.locator('.completion-popup .image-slot__tile'), [photo('done.jpg')]);
   await expect(b.locator('.completion-popup .image-slot__picture')).toHaveAttribute('src', /\/upload\//);
   await shot(b, 'completion-popup');
   await b.locator('.completion-popup').getByRole('button', { name: '确定' }).click();
@@ -342,9 +292,7 @@ test('the taker appeals a taken task from its detail; both lists then show it un
   await detail.getByRole('button', { name: '申诉' }).click();
   const complaint = page.locator(COMPLAINT);
   await complaint.locator('textarea').fill('发布人不确认完成');
-  const chooser = page.waitForEvent('filechooser');
-  await complaint.locator('.image-list__add').click();
-  await (await chooser).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO }]);
+  await pickFiles(page, complaint.locator('.image-list__add'), [photo('a.jpg')]);
   await expect(complaint.locator('.image-list__picture')).toHaveCount(1);
   await complaint.getByText('提交', { exact: true }).click();
   await expect(toast(page)).toHaveText('提交成功');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
-import { fake, watchErrors } from './fake';
+import { fake, photo, pickFiles, watchErrors, type PhotoFile } from './fake';
 import { apiBase } from './ports';
 
 const FIXTURE = '/e2e/fixtures/upload.html';
@@ -30,14 +29,9 @@ async function openSignedIn(page: Page): Promise<void> {
   await page.goto(FIXTURE);
 }
 
-async function pickFiles(
-  page: Page,
-  files: { name: string; mimeType: string; buffer: Buffer }[],
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.image-list__add').click();
-  await expect(page.locator('input[type="file"]')).toHaveAttribute('accept', 'image/*');
-  await (await chooser).setFiles(files);
+async function pickPhotos(page: Page, files: PhotoFile[]): Promise<void> {
+  const chooser = await pickFiles(page, page.locator('.image-list__add'), files);
+  expect(await chooser.element().getAttribute('accept')).toBe('image/*');
 }
 
 test.beforeEach(async () => {
@@ -47,9 +41,9 @@ test.beforeEach(async () => {
 test('two pictures picked into a list of five are uploaded and both show as thumbnails', async ({ page }) => {
   const errors = watchErrors(page);
   await openSignedIn(page);
-  await pickFiles(page, [
+  await pickPhotos(page, [
     { name: 'IMG_0001.png', mimeType: 'image/png', buffer: largePhoto() },
-    { name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/static/images/banner.jpg') },
+    photo('receipt.jpg'),
   ]);
 
   const thumbnails = page.locator('.image-list__picture');
@@ -83,7 +77,7 @@ test('a file that is not a picture is not sent, and the user is told', async ({ 
   page.on('request', (req) => {
     if (req.url().endsWith('/uploadimg')) uploads.push(req.url());
   });
-  await pickFiles(page, [
+  await pickPhotos(page, [
     { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
   ]);
   await expect(page.locator('.van-toast__text')).toHaveText('只能上传图片');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { fake, onPage, openSignedIn, watchErrors } from './fake';
 
-const onPage = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 const WALLET = '/pages/personal/myMoney/wallet';
 
 test.beforeEach(async () => {

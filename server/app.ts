@@ -27,6 +27,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceOrderRoutes } from './areas/services/orders';
 import { serviceRoutes } from './areas/services/routes';
+import { takeoutAddressRoutes } from './areas/takeoutAddresses/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
 import { taskRoutes } from './areas/tasks/routes';
@@ -140,6 +141,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     collectionRoutes(db),
     addressRoutes(db),
     fanpiaoRoutes(db),
+    takeoutAddressRoutes(db),
   ]) {
     app.route('/', area);
   }

@@ -14,6 +14,7 @@ import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { serviceAreaSlice } from './areas/services/seed';
+import { takeoutAddressSlice } from './areas/takeoutAddresses/seed';
 import { taskAreaSlice } from './areas/tasks/seed';
 import { secondhandSlice } from './areas/secondhand/seed';
 import { versionSlice } from './areas/version/seed';
@@ -38,6 +39,7 @@ const SLICES = [
   collectionSlice,
   addressSlice,
   fanpiaoSlice,
+  takeoutAddressSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;

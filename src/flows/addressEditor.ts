@@ -41,6 +41,19 @@ export function shortName(name: string | undefined): string {
   return name ? Array.from(name)[0] : '';
 }
 
+/** The first thing an address form lacks, in the order the editors check it; no other check of the number. */
+export function addressRefusal(
+  form: { name: string; mobile: string; detaill: string },
+  region: readonly string[],
+): string | undefined {
+  return firstRefusal([
+    [form.name === '', '请填写收货人姓名'],
+    [form.mobile === '', '请输入正确的手机号码'],
+    [!region[0], '请选择省市区'],
+    [form.detaill === '', '请填写详细地址'],
+  ]);
+}
+
 export interface AddressEditorOptions {
   order: AddressFieldOrder;
   /** The dialog that asks before sending. */
@@ -76,13 +89,7 @@ export function useAddressEditor(options: AddressEditorOptions) {
     region.value = [given.province, given.city, given.area].map((part) => String(part ?? ''));
   });
 
-  const refusal = () =>
-    firstRefusal([
-      [form.name === '', '请填写收货人姓名'],
-      [form.mobile === '', '请输入正确的手机号码'],
-      [!region.value[0], '请选择省市区'],
-      [form.detaill === '', '请填写详细地址'],
-    ]);
+  const refusal = () => addressRefusal(form, region.value);
 
   function fields(): AddressFields {
     const [province = '', city = '', area = ''] = region.value;

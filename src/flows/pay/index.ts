@@ -16,3 +16,5 @@ export {
   type PayRequestOptions,
   type WxPayData,
 } from './payInfo';
+export { asksPassword, PAY_SITES, type PayFollowUp, type PaySite, type PaySiteName } from './paySites';
+export { usePaySite } from './usePaySite';
