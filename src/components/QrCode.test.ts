@@ -20,7 +20,7 @@ describe('QrCode', () => {
     for (let row = 0; row < count; row += 1) {
       for (let col = 0; col < count; col += 1) if (expected.isDark(row, col)) dark.add(`${col},${row}`);
     }
-    expect(darkSquares(svg.find('path').attributes('d'))).toEqual(dark);
+    expect(darkSquares(svg.find('path').attributes('d') ?? '')).toEqual(dark);
     expect(svg.find('path').attributes('fill')).toBe('#000000');
     expect(svg.find('rect').attributes()).toMatchObject({ fill: '#ffffff', width: String(count + 4) });
     expect(svg.attributes('viewBox')).toBe(`-2 -2 ${count + 4} ${count + 4}`);
