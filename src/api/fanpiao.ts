@@ -282,14 +282,20 @@ export const fanpiaoSonUserList = endpoint<TeamAnswer>()({
   helper: '$request',
   method: 'GET',
   success: 200,
-  send: (unId: string) => ({ path: '/fanpiaoSonUserList', body: { unId, pageNum: 1, pageSize: 10000 } }),
+  // The random `rd` lets a reload on coming back pass the request layer's repeat guard.
+  send: (unId: string) => ({
+    path: `/fanpiaoSonUserList?rd=${fresh()}`,
+    body: { unId, pageNum: 1, pageSize: 10000 },
+  }),
 });
 
 export const fanpiaoSumOrderList = endpoint<ShopBill[]>()({
   helper: '$request',
   method: 'GET',
   success: 200,
-  send: (goodsid: string) => ({ path: '/fanpiaoSumOrderList', body: { goodsid } }),
+  // The list and the detail ask the same address one after the other: `rd` keeps the second from being
+  // swallowed by the request layer's repeat guard.
+  send: (goodsid: string) => ({ path: `/fanpiaoSumOrderList?rd=${fresh()}`, body: { goodsid } }),
 });
 
 export const shopsGetList = endpoint<PlatformShopPage>()({

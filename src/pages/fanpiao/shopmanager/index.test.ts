@@ -14,7 +14,8 @@ const payAddress = (id: number) => `${settings.apiBase}/index/myaccount/pay?id=$
 describe('shop bills', () => {
   it('labels each bill and offers to pay only one that is made and unpaid', async () => {
     const h = await openPage(`${BILLS}?goodsid=101`, { signedInAs: '13912345678' });
-    expect(h.server.log.last('/fanpiaoSumOrderList')?.queryPairs).toEqual([['goodsid', '101']]);
+    const [rd, ...fields] = h.server.log.last('/fanpiaoSumOrderList')!.queryPairs;
+    expect([rd[0], fields]).toEqual(['rd', [['goodsid', '101']]]);
     expect(
       cards(h).map((card) => [
         card.querySelector('.bill-head__label')?.textContent,
