@@ -56,6 +56,8 @@ export async function openSignedIn(page: Page, mobile: string, hash = '#/pages/h
     localStorage.setItem('userId', String(s.userId));
   }, session);
   await page.reload();
+  // Pushing before the first page is up would put it under that page.
+  if (hash.startsWith('#/')) await expect(page.locator(section(hash.slice(1).split('?')[0]))).toBeVisible();
 }
 
 /** Collects console errors and uncaught exceptions of the page. */
