@@ -48,14 +48,17 @@ export default defineConfig(({ command, mode }) => {
         `/src/${pages[0].path}.vue`,
         ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
       ]),
-      cspPlugin([
-        env.VITE_API_BASE,
-        env.VITE_CONTENT_BASE,
-        env.VITE_VERSION_SERVICE,
-        // The web page frames these as well.
-        ...(env.VITE_WEB_PAGES ?? '').split(','),
-        ...(env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES),
-      ]),
+      cspPlugin(
+        [
+          env.VITE_API_BASE,
+          env.VITE_CONTENT_BASE,
+          env.VITE_VERSION_SERVICE,
+          // The web page frames these as well.
+          ...(env.VITE_WEB_PAGES ?? '').split(','),
+        ],
+        // The delivery platforms' shop pages are only framed.
+        env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES,
+      ),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
