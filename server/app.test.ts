@@ -47,6 +47,7 @@ describe('createFakeServer', () => {
   it.each([
     ['/webhtml/UserAgreement.html', '用户协议'],
     ['/webhtml/yinsiapp.html', '隐私政策'],
+    ['/singlePage?code=xyf&vschoolid=3', '信誉分规则'],
   ])('serves %s as a Chinese page for a phone screen', async (path, title) => {
     const res = await send(createFakeServer(), path, { method: 'GET' });
     expect(res.status).toBe(200);
@@ -55,6 +56,10 @@ describe('createFakeServer', () => {
     expect(html).toContain(`<title>${title}</title>`);
     expect(html).toMatch(/<meta\s+name="viewport"\s+content="width=device-width/);
     expect(html).toContain('栎禾集');
+  });
+
+  it('answers a single page of an unknown code with 404', async () => {
+    expect((await send(createFakeServer(), '/singlePage?code=none', { method: 'GET' })).status).toBe(404);
   });
 });
 

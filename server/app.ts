@@ -19,9 +19,11 @@ import { collectionRoutes } from './areas/collection/routes';
 import { contentRoutes } from './areas/content/routes';
 import { webhtmlRoutes } from './areas/content/webhtml';
 import { fileRoutes } from './areas/files/routes';
+import { goodsOrderRoutes } from './areas/goodsOrders/routes';
 import { uploadRoutes } from './areas/files/upload';
 import { homeRoutes } from './areas/market/routes';
 import { messagesRoutes } from './areas/messages/routes';
+import { personalRoutes } from './areas/personal/routes';
 import { profileRoutes } from './areas/profile/routes';
 import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
@@ -120,6 +122,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   for (const area of [
     accountRoutes(db),
     profileRoutes(db),
+    personalRoutes(db),
     messagesRoutes(db),
     schoolRoutes(db),
     bannerRoutes(db),
@@ -142,6 +145,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     addressRoutes(db),
     fanpiaoRoutes(db),
     takeoutAddressRoutes(db),
+    goodsOrderRoutes(db),
   ]) {
     app.route('/', area);
   }

@@ -8,8 +8,10 @@ import { collectionSlice } from './areas/collection/seed';
 import { fanpiaoSlice } from './areas/fanpiao/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
+import { goodsOrderSlice } from './areas/goodsOrders/seed';
 import { marketSlice } from './areas/market/seed';
 import { messagesSlice } from './areas/messages/seed';
+import { personalSlice } from './areas/personal/seed';
 import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
@@ -25,6 +27,7 @@ import type { Slice } from './slice';
 const SLICES = [
   accountSlice,
   profileSlice,
+  personalSlice,
   messagesSlice,
   schoolSlice,
   bannerSlice,
@@ -40,6 +43,7 @@ const SLICES = [
   addressSlice,
   fanpiaoSlice,
   takeoutAddressSlice,
+  goodsOrderSlice,
 ] as const;
 
 type RecordsOf<S> = S extends Slice<infer R> ? R : never;

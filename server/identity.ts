@@ -74,9 +74,16 @@ export const signedIn = guard(true);
 /** For routes anyone may call: a unId sent must still belong to the caller's live session. */
 export const unIdMustMatch = guard(false);
 
+/** For reads about any user (a profile, a personal space): a live session; the unId sent names whom. */
+export const signedInAsAnyone: MiddlewareHandler<FakeEnv> = async (c, next) => {
+  const refused = refusal(c.get('identity'), undefined, true);
+  if (refused) return refuse(c, refused.code, refused.msg);
+  await next();
+};
+
 /** The signed-in user of a route behind `signedIn`. */
 export function currentUser(identity: Identity): UserRecord {
-  if (identity.kind !== 'user') throw new Error('route is not behind signedIn');
+  if (identity.kind !== 'user') throw new Error('route is not behind signedIn or signedInAsAnyone');
   return identity.user;
 }
 

@@ -41,12 +41,17 @@ describe('webTarget', () => {
     expect(webTarget(address, PAGES)).toEqual({ href: address, trusted });
   });
 
-  it("by default opens the API's /webhtml pages only", () => {
+  it("by default opens the API's /webhtml pages and its single pages only", () => {
     expect(webTarget(`${API}/webhtml/yinsiapp.html`)).toEqual({
       href: `${API}/webhtml/yinsiapp.html`,
       trusted: true,
     });
-    expect(webTarget(`${API}/singlePage?code=rzxy`)).toBeUndefined();
+    expect(webTarget(`${API}/singlePage?code=xyf&vschoolid=3`)).toEqual({
+      href: `${API}/singlePage?code=xyf&vschoolid=3`,
+      trusted: true,
+    });
+    expect(webTarget(`${API}/singlePages/x`)).toBeUndefined();
+    expect(webTarget(`${API}/upload/img/a.png`)).toBeUndefined();
     expect(webTarget('https://waimai.example.com/shop?id=1')).toBeUndefined();
   });
 });

@@ -99,6 +99,17 @@ describe('logText scrub', () => {
     );
   });
 
+  it('hides the identity documents of a verification and keeps its school', () => {
+    const sent = {
+      name: '李禾',
+      id_card: '330106200301011234',
+      id_zheng: '/upload/img/a.png',
+      id_back: '/upload/img/b.png',
+    };
+    expect(logText(sent, 'src')).toBe('{"name":"…","id_card":"…","id_zheng":"…","id_back":"…"} at src');
+    expect(logText('school=3 stu_img=http://h/upload/img/a.png', 'src')).toBe('school=3 stu_img=… at src');
+  });
+
   it('scrubs nested values, errors and what lies too deep to show', () => {
     const deep = { a: { b: { c: { d: { e: { pwd: 'x', note: 'y' } } } } } };
     expect(logText({ list: [{ url: '/x?pwd=1' }], deep }, 'src')).toBe(

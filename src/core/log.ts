@@ -4,8 +4,9 @@
 // payment signature word, wherever it sits in the name (newPass, tokenValue, verifyCodeInput).
 // Payout accounts and addresses are private too: the Alipay account and holder, and the address fields.
 const SECRET_NAME = String.raw`[\w-]*?(?:pwd|pass|token|authorization|secret|sign|code|yzm|captcha|orderinfo|orderstr|paystr|prepayid|noncestr|package|drawaccount|drawname|mobile|province|detaill)[\w-]*`;
-// Private only as the whole name: a receiver's `name`, an address's `city` and `area`.
-const PRIVATE_NAME = `${SECRET_NAME}|name|city|area`;
+// Private only as the whole name: a receiver's or card holder's `name`, an address's `city` and `area`,
+// and the identity documents: the card number and the pictures of both cards.
+const PRIVATE_NAME = `${SECRET_NAME}|name|city|area|id_card|id_zheng|id_back|stu_img`;
 const SECRET_KEY = new RegExp(`^(?:${PRIVATE_NAME})$`, 'i');
 const MAX_DEPTH = 5;
 const HIDDEN = '…';

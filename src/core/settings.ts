@@ -35,6 +35,7 @@ const contentBase = setting(import.meta.env.VITE_CONTENT_BASE, '');
 const webPages: readonly string[] = [
   ...addressList(import.meta.env.VITE_WEB_PAGES, [
     `${apiBase}/webhtml/`,
+    `${apiBase}/singlePage`,
     ...(contentBase === '' ? [] : [`${contentBase}/`]),
   ]),
   ...addressList(import.meta.env.VITE_DELIVERY_PAGES, [...DEFAULT_DELIVERY_PAGES]),
@@ -72,6 +73,8 @@ export const settings = {
     import.meta.env.VITE_PROOF_PLACEHOLDER,
     `${apiBase}/upload/fanpiao-sample-empty.svg`,
   ),
+  /** The customer-service number the about page shows. */
+  aboutServicePhone: setting(import.meta.env.VITE_ABOUT_SERVICE_PHONE, '0571-8650 2233'),
   /** Network time-out for requests, uploads and downloads. */
   networkTimeoutMs: 60000,
 } as const;

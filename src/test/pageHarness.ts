@@ -43,7 +43,7 @@ export interface PageHarness {
   signIn(mobile: string): string;
   /** Makes the fake server answer `path` with `data` under a success code ("200" unless given). */
   answer(path: string, data: unknown, reply?: { code?: string | number; msg?: string }): void;
-  /** Types into the input matching the selector in the top page. */
+  /** Types into the input matching the selector in the top page or its pop-ups. */
   fill(selector: string, value: string): Promise<void>;
   /** Lets time pass on the fake clock, with every answer and render that falls due. */
   advance(ms: number): Promise<void>;
@@ -184,7 +184,9 @@ export async function openPage(url: RouteUrl, options: OpenOptions = {}): Promis
       });
     },
     async fill(selector, value) {
-      const input = page().querySelector<HTMLInputElement>(selector);
+      const input = [page(), ...openPopups()]
+        .map((root) => root.querySelector<HTMLInputElement>(selector))
+        .find(Boolean);
       if (!input) throw new Error(`no input: ${selector}`);
       input.value = value;
       input.dispatchEvent(new Event('input', { bubbles: true }));

@@ -51,6 +51,16 @@ export const seedUsers: readonly SeedUser[] = [
     school_id: 3,
     frozen: true,
   },
+  {
+    unId: 10005,
+    userId: 505,
+    mobile: '13700137000',
+    password: 'linxi2025',
+    nick_name: '林夕',
+    avatar: 'avatar-10005.svg',
+    gender: '女',
+    school_id: 12,
+  },
 ];
 
 const avatar = (text: string, from: string, to: string): PictureSpec => ({
@@ -79,5 +89,6 @@ export const accountSlice: Slice<AccountRecords> = {
     'avatar-10002.svg': avatar('秋', '#F6A56B', '#E6584A'),
     'avatar-10003.svg': avatar('张', '#7FB77E', '#3C7A4A'),
     'avatar-10004.svg': avatar('冻', '#B0B0B0', '#707070'),
+    'avatar-10005.svg': avatar('林', '#C3A6E0', '#7D5BA6'),
   },
 };

@@ -63,7 +63,7 @@ function author(c: Ctx, db: Db, unId: number) {
 }
 
 /** The post as the boards send it, newest first in lists. */
-function postView(c: Ctx, db: Db, post: BoardPostRecord, viewer: UserRecord | undefined) {
+export function postView(c: Ctx, db: Db, post: BoardPostRecord, viewer: UserRecord | undefined) {
   const hidden = post.status === 1 && viewer?.unId !== post.unId;
   const shown = hidden ? { avatarUrl: '', nick_name: ANONYMOUS_NAME } : author(c, db, post.unId);
   const textField = post.board === 'lost' ? { detaills: post.text } : { contents: post.text };

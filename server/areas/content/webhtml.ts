@@ -38,8 +38,17 @@ const PAGES: Record<string, string> = {
   'yinsiapp.html': page('隐私政策', fragment('privacy.fragment.html')),
 };
 
+// Single pages chosen by `code`.
+const SINGLE_PAGES: Record<string, string> = {
+  xyf: page('信誉分规则', readFileSync(join(folder, '..', 'single', 'credit.fragment.html'), 'utf8')),
+};
+
 export function webhtmlRoutes() {
   const routes = areaRoutes();
   for (const [name, html] of Object.entries(PAGES)) routes.get(`/webhtml/${name}`, (c) => c.html(html));
+  routes.get('/singlePage', (c) => {
+    const code = c.req.query('code') ?? '';
+    return Object.hasOwn(SINGLE_PAGES, code) ? c.html(SINGLE_PAGES[code]) : c.text('Not Found', 404);
+  });
   return routes;
 }

@@ -43,19 +43,10 @@ export interface MessageRecord {
   read: boolean;
 }
 
-/** An order that notices of kind "8" (goods) or "10" (service) point at, by its number. */
-export interface OrderRef {
-  trans: string;
-  buyer: number;
-  /** The seller of a goods order. */
-  owner: number;
-}
-
 export interface MessagesRecords {
   notices: NoticeRecord[];
   rooms: RoomRecord[];
   messages: MessageRecord[];
-  goodsOrders: OrderRef[];
 }
 
 /** Which counter of `unreadCounts` each category feeds. */

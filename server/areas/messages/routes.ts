@@ -114,7 +114,7 @@ export function messagesRoutes(db: Db) {
     const kind = text(c, 'ctype');
     let owner: number | undefined;
     if (kind === '9') owner = db.tasks.find((t) => String(t.id) === uid)?.merchId;
-    else if (kind === '8') owner = db.goodsOrders.find((o) => o.trans === uid)?.owner;
+    else if (kind === '8') owner = db.goodsOrders.find((o) => o.trans === uid)?.seller;
     else if (kind === '10') owner = db.serviceOrders.find((o) => o.trans === uid)?.merchId;
     if (owner === undefined) return refuse(c, NO_RECORD.code, NO_RECORD.msg);
     return answer(c, 200, '操作成功', { isSelf: owner === me(c) } satisfies SelfOrderAnswer);

@@ -7,7 +7,6 @@ import {
   type MessagesRecords,
   type NoticeCategory,
   type NoticeRecord,
-  type OrderRef,
   type RoomRecord,
 } from './records';
 
@@ -84,11 +83,6 @@ const messages: SeedMessage[] = [
   ...Array.from({ length: 60 }, (_, i): SeedMessage => [4, 20014, 10003, 1, `第${i + 1}条消息`, false]),
 ];
 
-const goodsOrders: OrderRef[] = [
-  { trans: 'G2026120100001', buyer: 20011, owner: 10001 },
-  { trans: 'G2026120100002', buyer: 10001, owner: 20011 },
-];
-
 function noticeRecords(now: number): NoticeRecord[] {
   const all: [number, SeedNotice][] = [
     ...noticesOf10001.map((n): [number, SeedNotice] => [10001, n]),
@@ -130,7 +124,6 @@ export const messagesSlice: Slice<MessagesRecords> = {
       notices: noticeRecords(now),
       rooms: rooms.map((r) => ({ ...r, members: [...r.members] })),
       messages: messageRecords(now),
-      goodsOrders: goodsOrders.map((o) => ({ ...o })),
     };
   },
 };

@@ -6,6 +6,7 @@ const profiles: [unId: number, fields: ProfileFields][] = [
   [10002, { birthday: '2002-11-03', grade: '2020级', dis: '', isopenpush: 0, imgstate: 1 }],
   [10003, { birthday: '', grade: '2022级', dis: '', isopenpush: 0, imgstate: 0 }],
   [10004, { birthday: '', grade: '', dis: '', isopenpush: 0, imgstate: 0 }],
+  [10005, { birthday: '2004-02-29', grade: '2023级', dis: '', isopenpush: 1, imgstate: 1 }],
 ];
 
 export const profileSlice: Slice<ProfileRecords> = {
