@@ -68,13 +68,13 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await search.locator('.goods-card', { hasText: TITLE }).click();
   await expect(page.locator(DETAIL).locator('.goods-detail__picture')).toHaveCount(2);
   // The seller sees no offer, chat or buy control on an own item.
-  await expect(page.locator(DETAIL).locator('.goods-detail__offer')).toHaveCount(0);
+  await expect(page.locator(DETAIL).locator('.detail-bar__tool--offer')).toHaveCount(0);
   const itemUrl = page.url();
 
   // Another user offers on it.
   await openSignedIn(page, BUYER, itemUrl.slice(itemUrl.indexOf('#')));
   const detail = page.locator(DETAIL);
-  await detail.locator('.goods-detail__offer').click();
+  await detail.locator('.detail-bar__tool--offer').click();
   await page.locator('.offer-popup__input').fill('40');
   await page.locator('.offer-popup .confirm-box__confirm').click();
   await expect(page.locator('.van-toast')).toHaveText('出价成功');

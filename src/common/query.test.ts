@@ -43,6 +43,29 @@ describe('appendQuery', () => {
     expect(appendQuery(path, [['vschoolid', 3]])).toBe(expected);
   });
 
+  it.each<[string, string, [string, unknown][], string]>([
+    [
+      'a field the query holds',
+      '/delTask?id=105&unId=10001',
+      [['unId', '10001']],
+      '/delTask?id=105&unId=10001',
+    ],
+    ['the same text, encoded alike', '/s?kw=%E4%B8%AD%20a', [['kw', '中 a']], '/s?kw=%E4%B8%AD%20a'],
+    [
+      'one held, one new',
+      '/x?a=1',
+      [
+        ['a', 1],
+        ['b', 2],
+      ],
+      '/x?a=1&b=2',
+    ],
+    ['a held name with another value', '/x?state=1', [['state', 2]], '/x?state=1&state=2'],
+    ['a held value under another name', '/x?a=1', [['b', 1]], '/x?a=1&b=1'],
+  ])('adds %s once at most', (_case, path, fields, expected) => {
+    expect(appendQuery(path, fields)).toBe(expected);
+  });
+
   it('sends object values as JSON, encoded', () => {
     expect(appendQuery('/x', [['list', [1, 2]]])).toBe('/x?list=%5B1%2C2%5D');
   });

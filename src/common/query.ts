@@ -38,8 +38,14 @@ export function query(fields: QueryField[]): string {
   return fields.length === 0 ? '' : `?${encodeFields(fields)}`;
 }
 
-/** The path with more fields after its query ("&" when it already has one, else "?"). */
+/**
+ * The path with more fields after its query ("&" when it already has one, else "?"). A field the query
+ * already holds with the same value is not added again: a GET's data object often repeats its query.
+ */
 export function appendQuery(path: string, fields: [string, unknown][]): string {
-  if (fields.length === 0) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${encodeFields(fields)}`;
+  const at = path.indexOf('?');
+  const held = new Set(at < 0 ? [] : path.slice(at + 1).split('&'));
+  const added = fields.map((field) => encodeFields([field])).filter((pair) => !held.has(pair));
+  if (added.length === 0) return path;
+  return `${path}${at < 0 ? '?' : '&'}${added.join('&')}`;
 }

@@ -18,6 +18,8 @@ interface step {
   path: string;
   body?: Record<string, unknown>;
   method?: string;
+  /** The clock moves on while no timer runs, as in a phone's paused web view (a negative step sets it back). */
+  paused?: true;
 }
 
 const A = '/taskDetaill?id=5';
@@ -56,6 +58,39 @@ describe('repeat guard', () => {
       [
         { after: 0, helper: 'request', path: A },
         { after: 5000, helper: 'request', path: A },
+      ],
+      [true, true],
+    ],
+    [
+      'A, the clock 5 s on while timers are paused, A: sent again',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 5000, helper: 'request', path: A, paused: true },
+      ],
+      [true, true],
+    ],
+    [
+      'A, the clock 4.9 s on while timers are paused, A: dropped',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 4900, helper: 'request', path: A, paused: true },
+      ],
+      [true, false],
+    ],
+    [
+      'A, B 4 s later, B 1.5 s later while timers are paused: the removal due for A cleared B',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: 4000, helper: 'request', path: B },
+        { after: 1500, helper: 'request', path: B, paused: true },
+      ],
+      [true, true, true],
+    ],
+    [
+      'A, the clock set back a minute, A: sent again',
+      [
+        { after: 0, helper: 'request', path: A },
+        { after: -60_000, helper: 'request', path: A, paused: true },
       ],
       [true, true],
     ],
@@ -102,8 +137,9 @@ describe('repeat guard', () => {
   ])('%s', async (_name, steps, expected) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const calls = [];
-    for (const { after, helper, path, body = {}, method = 'POST' } of steps) {
-      await vi.advanceTimersByTimeAsync(after);
+    for (const { after, helper, path, body = {}, method = 'POST', paused } of steps) {
+      if (paused) vi.setSystemTime(Date.now() + after);
+      else await vi.advanceTimersByTimeAsync(after);
       calls.push({ path, state: track(helpers[helper](path, { ...body }, method)) });
     }
     await vi.advanceTimersByTimeAsync(10000);

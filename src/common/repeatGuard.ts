@@ -16,15 +16,35 @@ export interface RepeatGuard {
   admit(call: string): boolean;
 }
 
+/**
+ * Each call's removal, `windowMs` after it, clears whatever is remembered then, a newer call included.
+ * A removal counts once its time has come even when its timer has not run (a phone's web view pauses
+ * timers in the background), so a call is never remembered past its time.
+ */
 export function createRepeatGuard(windowMs = REPEAT_WINDOW_MS): RepeatGuard {
   let last: string | undefined;
+  let lastAt = 0;
+  /** When the removals not yet run fall due, earliest first. */
+  let removals: number[] = [];
+
   return {
     admit(call) {
-      const repeated = last === call;
+      const now = Date.now();
+      // A clock set back cannot tell how long ago anything was: all is forgotten.
+      if (now < lastAt) {
+        last = undefined;
+        removals = [];
+      }
+      // Held while no removal has fallen due since it was remembered.
+      const repeated = last === call && (removals[0] ?? now) > now;
+      removals = removals.filter((at) => at > now);
+      const due = now + windowMs;
+      removals.push(due);
       last = call;
-      // Each call's removal clears whatever is remembered then, a newer call included.
+      lastAt = now;
       setTimeout(() => {
         last = undefined;
+        removals = removals.filter((at) => at !== due);
       }, windowMs);
       return !repeated;
     },

@@ -51,15 +51,13 @@ describe('what is sent', () => {
   });
 
   it.each(['GET', 'get', ''])(
-    'a GET (method %j) carries the body fields in the query and sends no body',
+    'a GET (method %j) carries the body fields in the query, each once, and sends no body',
     async (method) => {
       localStorage.setItem('school_id', '3');
       await request('/list?page=1', { kw: '中 文', done: false }, method);
       const [sent] = harness.fetch.sent;
       expect(sent.method).toBe('GET');
-      expect(harness.pathOf(sent)).toBe(
-        '/list?page=1&vschoolid=3&kw=%E4%B8%AD%20%E6%96%87&done=false&vschoolid=3',
-      );
+      expect(harness.pathOf(sent)).toBe('/list?page=1&vschoolid=3&kw=%E4%B8%AD%20%E6%96%87&done=false');
       expect(sent.body).toBeUndefined();
       expect(sent.headers).not.toHaveProperty('Content-Type');
     },

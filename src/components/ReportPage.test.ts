@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
-import type { Route } from '@/runtime/routes';
+import type { Route, RouteUrl } from '@/runtime/routes';
 import { openPage } from '@/test/pageHarness';
 
 vi.mock('@/platform/imagePicker', async (importOriginal) => {
@@ -25,7 +25,7 @@ describe('report pages', () => {
         signedInAs: '13912345678',
         over: '/pages/home/index',
       });
-      expect(h.texts('.report-page__label')).toEqual(['*举报原因描述', heading]);
+      expect(h.texts('.evidence-form__label')).toEqual(['*举报原因描述', heading]);
       await h.tap('提交');
       expect(h.toast()).toBe('请填写完整');
 
@@ -50,6 +50,26 @@ describe('report pages', () => {
       expect(h.toast()).toBe('提交成功');
       await h.advance(2000);
       expect(h.routes()).toEqual(['/pages/home/index']);
+    },
+  );
+
+  it.each<[RouteUrl, string, string, number]>([
+    ['/pages/home/lost/report?id=11&style=6', '.caret-textarea__count', '2/100', 9],
+    ['/pages/home/task/report?id=104&style=2', '.van-field__word-limit', '4/100', 5],
+  ])(
+    '%s counts the reason its own way and asks the picker for its own count',
+    async (url, counter, shown, count) => {
+      const h = await openPage(url, { signedInAs: '13912345678' });
+      // Typed with the caret moved back inside the text: the caret and the length part ways.
+      const area = h.page().querySelector('textarea')!;
+      area.value = '虚假信息';
+      area.setSelectionRange(2, 2);
+      area.dispatchEvent(new Event('input'));
+      await h.advance(0);
+      expect(h.text(counter)).toBe(shown);
+      pick.mockResolvedValueOnce(picked('a'));
+      await h.tap('.image-list__add');
+      expect(pick.mock.calls.map(([request]) => request.count)).toEqual([count]);
     },
   );
 

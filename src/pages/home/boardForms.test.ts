@@ -117,6 +117,39 @@ describe('board posting forms', () => {
     expect(h.page().querySelectorAll('.image-list__picture')).toHaveLength(0);
   });
 
+  it.each<[Route, (h: PageHarness) => Promise<void>, string]>([
+    [
+      '/pages/home/problem/release',
+      async (h) => {
+        await h.tap('.form-picker-row');
+        await h.pick('学习');
+        await h.fill('input', '标题');
+        await h.fill('textarea', '内容');
+      },
+      '/Issue',
+    ],
+    [
+      '/pages/home/lost/release',
+      async (h) => {
+        await h.fill('input', '食堂');
+        await h.fill('textarea', '校园卡');
+      },
+      '/addRecruit',
+    ],
+  ])(
+    '%s sends what its pictures row picked, asking the picker for up to nine',
+    async (route, fillIn, path) => {
+      const h = await openPage(route, { signedInAs: USER });
+      await fillIn(h);
+      await addPicture(h);
+      await h.tap('发布');
+      await h.tap('确定');
+      const sent = new Map(h.server.log.last(path)!.queryPairs);
+      expect(sent.get('imgs')).toMatch(/^\/upload\/img\/\w+\.png$/);
+      expect(pick.mock.calls.map(([request]) => request.count)).toEqual([9]);
+    },
+  );
+
   it('keeps the form when the server refuses the post', async () => {
     const h = await openPage('/pages/home/problem/release', { signedInAs: USER });
     h.answer('/Issue', null, { code: '1', msg: '标题含有敏感词' });

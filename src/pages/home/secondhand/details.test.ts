@@ -8,15 +8,12 @@ const DETAIL = '/pages/home/secondhand/details?id=501';
 /** For the pages these taps open, which come later. */
 const standIn = defineComponent({ render: () => null });
 afterEach(resetPageLoaders);
-const barLabels = (h: PageHarness) =>
-  [...h.page().querySelectorAll('.goods-detail__bar span, .goods-detail__bar button')].map((el) =>
-    el.textContent?.trim(),
-  );
+const barLabels = (h: PageHarness) => h.texts('.detail-bar button');
 const offerRows = (h: PageHarness) =>
   [...h.page().querySelectorAll('.offer-rows__row')].map((el) => el.textContent?.replace(/\s+/g, ''));
 
 async function offer(h: PageHarness, amount: string) {
-  await h.tap('.goods-detail__offer');
+  await h.tap('.detail-bar__tool--offer');
   // The pop-up lies over the whole app, outside the page.
   const input = document.querySelector<HTMLInputElement>('.offer-popup__input')!;
   input.value = amount;
@@ -53,19 +50,19 @@ describe('goods detail', () => {
     expect(offerRows(h).at(-1)).toMatch(/^秋月.*出价:¥99\.5$/);
     expect(document.querySelector<HTMLElement>('.offer-popup')?.style.display).toBe('none');
     // The amount stays for the next opening.
-    await h.tap('.goods-detail__offer');
+    await h.tap('.detail-bar__tool--offer');
     expect(document.querySelector<HTMLInputElement>('.offer-popup__input')?.value).toBe('99.5');
   });
 
   it('collects and removes in turn, the icon following the reloaded item', async () => {
     const h = await openPage(DETAIL, { signedInAs: '13912345678' });
-    const icon = () => h.page().querySelector('.goods-detail__collect')?.getAttribute('src');
+    const icon = () => h.page().querySelector('.detail-bar__tool--collect img')?.getAttribute('src');
     expect(icon()).toBe('/static/images/certified.png');
-    await h.tap('.goods-detail__collect');
+    await h.tap('.detail-bar__tool--collect');
     expect([h.toast(), icon()]).toEqual(['收藏成功', '/static/images/collection.png']);
     expect(h.server.log.last('/collect')?.query).toBe('id=501&stat=1&unId=10002');
     await h.advance(5000);
-    await h.tap('.goods-detail__collect');
+    await h.tap('.detail-bar__tool--collect');
     expect([h.toast(), icon()]).toEqual(['取消成功', '/static/images/certified.png']);
   });
 
@@ -87,7 +84,7 @@ describe('goods detail', () => {
       '/pages/home/secondhand/report': async () => standIn,
       '/pages/home/secondhand/order': async () => standIn,
     });
-    await h.tap('.goods-detail__report');
+    await h.tap('.detail-bar__tool--report');
     expect(pageStack.pages().at(-1)?.query).toEqual({ id: '501', style: '1' });
     await pageStack.back(1);
     await h.tap('立即购买');
@@ -104,7 +101,7 @@ describe('goods detail', () => {
       code: '200',
       data: { cont: '<b>加粗</b>', imgs: null },
     });
-    await h.tap('.goods-detail__collect');
+    await h.tap('.detail-bar__tool--collect');
     await h.advance(0);
     expect(h.page().querySelector('.goods-description__text')?.textContent).toBe('<b>加粗</b>');
     expect(h.page().querySelectorAll('.goods-detail__picture')).toHaveLength(0);

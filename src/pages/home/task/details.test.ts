@@ -10,7 +10,7 @@ const OTHERS = '/pages/home/task/details?id=104';
 const standIn = defineComponent({ render: () => null });
 afterEach(resetPageLoaders);
 
-const bar = (h: PageHarness) => h.texts('.task-details__bar button');
+const bar = (h: PageHarness) => h.texts('.detail-bar button');
 
 async function offer(h: PageHarness, amount: string) {
   await h.tap('出价');
@@ -77,7 +77,7 @@ describe('task details', () => {
 
   it('collects the task, the icon following the reload, and starts the chat with its publisher', async () => {
     const h = await openPage(OTHERS, { signedInAs: '13912345678' });
-    const icon = () => h.page().querySelector('.task-details__tool img')?.getAttribute('src');
+    const icon = () => h.page().querySelector('.detail-bar__tool--collect img')?.getAttribute('src');
     expect(icon()).toBe('/static/images/certified.png');
     await h.tap('收藏');
     expect(h.server.log.last('/collect')?.query).toBe('id=104&stat=2&unId=10002');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route, RouteUrl } from '@/runtime/routes';
 import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
@@ -43,11 +44,8 @@ describe("the publisher's task list", () => {
   it('deletes at the first tap, with no dialog, then reloads the tab', async () => {
     const h = await openPage(MINE, { signedInAs: '13800138000' });
     await tapRowButton(h, '删除');
-    // A GET carries its data object in the query too.
-    expect(h.server.log.last('/delTask')).toMatchObject({
-      method: 'GET',
-      query: 'id=105&unId=10001&unId=10001',
-    });
+    // A GET's data object repeats its query: each parameter goes once.
+    expect(h.server.log.last('/delTask')).toMatchObject({ method: 'GET', query: 'id=105&unId=10001' });
     expect([h.toast(), titles(h)]).toEqual(['删除成功', ['周三高数课代点名']]);
   });
 });
@@ -100,5 +98,18 @@ describe("the taker's task list", () => {
     await pageStack.back();
     await h.advance(0);
     expect(h.server.log.count('/ReceivedOrder')).toBe(2);
+  });
+});
+
+describe('both task lists', () => {
+  it.each<[RouteUrl, string, string, Route]>([
+    [MINE, '13800138000', '查看', '/pages/personal/mytaskOrders/mytaskOrderdetail'],
+    [MINE, '13800138000', '申诉', '/pages/personal/mytaskOrders/complaint'],
+    [TAKEN, '13912345678', '查看', '/pages/personal/taskOrder/taskOrderdetail'],
+  ])('%s: %s on a task under way opens %s for that task', async (list, user, button, route) => {
+    const h = await openPage(list, { signedInAs: user });
+    await h.tap('接单未完成');
+    await tapRowButton(h, button);
+    expect(pageStack.pages().at(-1)).toEqual({ route, query: { id: '110' } });
   });
 });
