@@ -22,15 +22,9 @@ const tapIn = async (h: PageHarness, el: HTMLElement, text: string) => {
 describe('meal-ticket orders', () => {
   it('lists every order newest first, each with its label, reason and buttons', async () => {
     const h = await openPage(ORDERS, { signedInAs: '13800138000' });
-    const [state, rm, ...rest] = h.server.log.last('/fanpiaoOrderList')!.queryPairs;
-    expect([state, rm[0], rest]).toEqual([
-      ['state', '-2'],
-      'rm',
-      [
-        ['state', '-2'],
-        ['unId', '10001'],
-      ],
-    ]);
+    const pairs = h.server.log.last('/fanpiaoOrderList')!.queryPairs;
+    expect(pairs.map(([name]) => name)).toEqual(['state', 'rm', 'unId']);
+    expect([pairs[0][1], pairs[2][1]]).toEqual(['-2', '10001']);
     expect(numbers(h)[0]).toBe('订单编号：FP2026000011');
     const rejected = card(h, 'FP2026000005');
     expect(rejected.querySelector('.order-card__state')?.textContent).toBe('审核拒绝');
