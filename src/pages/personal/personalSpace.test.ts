@@ -82,6 +82,10 @@ describe('personal space', () => {
     await h.advance(0);
     expect(h.toast()).toBe('服务器繁忙');
     expect(counts(h)).toEqual(['1', '1', '1', '0']);
+    expect(h.text('.space__empty')).toBeUndefined();
+    await h.tap('失物招领');
+    expect(h.text('.space__empty')).toBe('暂无内容');
+    await h.tap('发布的问题');
     await h.advance(5000);
     standIns('/pages/home/problem/details');
     await h.tap('.space-card');
