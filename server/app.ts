@@ -29,6 +29,7 @@ import { reportRoutes } from './areas/reports/routes';
 import { schoolRoutes } from './areas/schools/routes';
 import { serviceOrderRoutes } from './areas/services/orders';
 import { serviceRoutes } from './areas/services/routes';
+import { takeoutRoutes } from './areas/takeout/routes';
 import { takeoutAddressRoutes } from './areas/takeoutAddresses/routes';
 import { taskRoadRoutes } from './areas/tasks/road';
 import { storeRoutes } from './areas/services/stores';
@@ -144,6 +145,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     collectionRoutes(db),
     addressRoutes(db),
     fanpiaoRoutes(db),
+    takeoutRoutes(db),
     takeoutAddressRoutes(db),
     goodsOrderRoutes(db),
   ]) {

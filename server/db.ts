@@ -16,6 +16,7 @@ import { profileSlice } from './areas/profile/seed';
 import { reportSlice } from './areas/reports/seed';
 import { schoolSlice } from './areas/schools/seed';
 import { serviceAreaSlice } from './areas/services/seed';
+import { takeoutSlice } from './areas/takeout/seed';
 import { takeoutAddressSlice } from './areas/takeoutAddresses/seed';
 import { taskAreaSlice } from './areas/tasks/seed';
 import { secondhandSlice } from './areas/secondhand/seed';
@@ -42,6 +43,7 @@ const SLICES = [
   collectionSlice,
   addressSlice,
   fanpiaoSlice,
+  takeoutSlice,
   takeoutAddressSlice,
   goodsOrderSlice,
 ] as const;

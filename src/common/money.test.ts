@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { differenceFen, fenText, sumFen, toFen, typedAmountFen, yuanText, type MoneyValue } from './money';
+import {
+  differenceFen,
+  fenPlainText,
+  fenText,
+  sumFen,
+  toFen,
+  typedAmountFen,
+  yuanText,
+  type MoneyValue,
+} from './money';
 
 describe('toFen', () => {
   it.each<[MoneyValue | null | undefined, number | null]>([
@@ -36,7 +45,7 @@ describe('toFen', () => {
   });
 });
 
-describe('fenText and yuanText', () => {
+describe('fenText, fenPlainText and yuanText', () => {
   it.each<[number, string]>([
     [1230, '12.30'],
     [5, '0.05'],
@@ -46,6 +55,18 @@ describe('fenText and yuanText', () => {
     [100000001, '1000000.01'],
   ])('fenText(%d) is %s', (fen, text) => {
     expect(fenText(fen)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [3300, '33'],
+    [1250, '12.5'],
+    [1205, '12.05'],
+    [1000, '10'],
+    [5, '0.05'],
+    [0, '0'],
+    [-250, '-2.5'],
+  ])('fenPlainText(%d) is %s', (fen, text) => {
+    expect(fenPlainText(fen)).toBe(text);
   });
 
   it.each<[MoneyValue | undefined, string]>([

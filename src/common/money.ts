@@ -39,6 +39,11 @@ export function fenText(fen: number): string {
   return whole < 0 ? `-${text}` : text;
 }
 
+/** A sum as a plain decimal without trailing zeros: "33" for 3300 fen, "12.5" for 1250, "0.05" for 5. */
+export function fenPlainText(fen: number): string {
+  return fenText(fen).replace(/\.?0+$/, '');
+}
+
 /** Two decimals of a yuan amount ("3.5" → "3.50"); '' when the value is no amount. */
 export function yuanText(value: MoneyValue | null | undefined): string {
   const fen = toFen(value);
