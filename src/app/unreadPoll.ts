@@ -1,4 +1,5 @@
 import { countUnreadNotice, type UnreadCounts } from '@/api/notices';
+import { noticeMarksSettled } from './noticeMarks';
 import { callApi } from '@/common/callApi';
 import { session } from '@/common/session';
 import { badge } from '@/platform/badge';
@@ -27,6 +28,7 @@ export function unreadTotal(counts: UnreadCounts | null | undefined): number {
 /** One pass of the unread poll: sets the badge of the "消息" tab and of the app icon. */
 export async function getMessage(): Promise<void> {
   if (!session.signedIn()) return;
+  await noticeMarksSettled();
   // A poll the user never sees stays quiet, refusals included.
   const result = await callApi(countUnreadNotice(session.unId()), { say: 'nothing' });
   if (!result?.ok) return;

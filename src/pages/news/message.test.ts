@@ -118,3 +118,16 @@ describe('general notice list', () => {
     expect(h.routes()).toEqual([NEWS]);
   });
 });
+
+describe('going back to the message centre', () => {
+  it('asks the unread counts only once the mark of every notice has answered', async () => {
+    const h = await open();
+    const counted = h.server.log.count('/countUnreadNotice');
+    h.server.faults.set('/setRead', { kind: 'delay', ms: 1000 });
+    await pageStack.back();
+    await h.advance(500);
+    expect(h.server.log.count('/countUnreadNotice')).toBe(counted);
+    await h.advance(500);
+    expect(h.server.log.count('/countUnreadNotice')).toBe(counted + 1);
+  });
+});
