@@ -8,6 +8,7 @@ import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
+import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
 // The end-to-end build also carries small fixture pages (e2e/fixtures/*.html) that mount one shared piece.
@@ -47,13 +48,17 @@ export default defineConfig(({ command, mode }) => {
         `/src/${pages[0].path}.vue`,
         ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
       ]),
-      cspPlugin([
-        env.VITE_API_BASE,
-        env.VITE_CONTENT_BASE,
-        env.VITE_VERSION_SERVICE,
-        // The web page frames these as well.
-        ...(env.VITE_WEB_PAGES ?? '').split(','),
-      ]),
+      cspPlugin(
+        [
+          env.VITE_API_BASE,
+          env.VITE_CONTENT_BASE,
+          env.VITE_VERSION_SERVICE,
+          // The web page frames these as well.
+          ...(env.VITE_WEB_PAGES ?? '').split(','),
+        ],
+        // The delivery platforms' shop pages are only framed.
+        env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES,
+      ),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -15,7 +15,9 @@ test('the built page preloads the home chunk and carries a policy naming the con
     .exec(html)?.[1]
     .replace(/&#39;/g, "'");
   expect(policy).toContain(`script-src 'self' ${apiBase};`);
-  expect(policy).toContain(`frame-src 'self' ${apiBase};`);
+  // The web page also frames the delivery platforms' shop pages, and only frames them.
+  expect(policy).toContain(`frame-src 'self' ${apiBase} https://h5.waimai.meituan.com https://h5.ele.me;`);
+  expect(policy).toContain(`connect-src 'self' ${apiBase};`);
 });
 
 test('the shell paints the tab bar with its centre button before the home chunk arrives', async ({

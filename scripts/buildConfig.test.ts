@@ -30,6 +30,17 @@ describe('contentSecurityPolicy', () => {
     },
   );
 
+  it('frames the framed-only hosts without letting them run scripts or take calls', () => {
+    const framing = contentSecurityPolicy(['https://api.example.com'], ['https://h5.ele.me/shop/', 'nope']);
+    expect(directive(framing, 'frame-src')).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'https://h5.ele.me',
+    ]);
+    expect(directive(framing, 'script-src')).toEqual(["'self'", 'https://api.example.com']);
+    expect(directive(framing, 'connect-src')).toEqual(["'self'", 'https://api.example.com']);
+  });
+
   it('falls back to the app itself and shuts plugins and foreign base addresses out', () => {
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);

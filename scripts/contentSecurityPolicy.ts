@@ -17,13 +17,18 @@ function origins(addresses: readonly (string | undefined)[]): string[] {
   return [...found];
 }
 
-export function contentSecurityPolicy(addresses: readonly (string | undefined)[]): string {
+/** `framed` are hosts the web page only shows in its frame: they run no script of the app's and get no call. */
+export function contentSecurityPolicy(
+  addresses: readonly (string | undefined)[],
+  framed: readonly (string | undefined)[] = [],
+): string {
   const hosts = origins(addresses);
   const trusted = ["'self'", ...hosts].join(' ');
+  const frames = ["'self'", ...origins([...hosts, ...framed])].join(' ');
   return [
     "default-src 'self'",
     `script-src ${trusted}`,
-    `frame-src ${trusted}`,
+    `frame-src ${frames}`,
     `connect-src ${trusted}`,
     // Pictures and media come from wherever the server's records point.
     'img-src * data: blob:',
@@ -38,8 +43,11 @@ export function contentSecurityPolicy(addresses: readonly (string | undefined)[]
 }
 
 /** Puts the policy for `addresses` into every built page; the dev server stays without one. */
-export function cspPlugin(addresses: readonly (string | undefined)[]): Plugin {
-  const policy = contentSecurityPolicy(addresses);
+export function cspPlugin(
+  addresses: readonly (string | undefined)[],
+  framed: readonly (string | undefined)[] = [],
+): Plugin {
+  const policy = contentSecurityPolicy(addresses, framed);
   return {
     name: 'content-security-policy',
     apply: 'build',

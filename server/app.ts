@@ -12,6 +12,7 @@ import { readInput } from './input';
 import { createRequestLog, type RequestLog } from './log';
 import { accountRoutes, startSession, type SignInData } from './areas/account/routes';
 import { addressRoutes } from './areas/addresses/routes';
+import { fanpiaoRoutes } from './areas/fanpiao/routes';
 import { bannerRoutes } from './areas/banners/routes';
 import { boardRoutes } from './areas/boards/routes';
 import { collectionRoutes } from './areas/collection/routes';
@@ -147,6 +148,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     walletRoutes(db),
     collectionRoutes(db),
     addressRoutes(db),
+    fanpiaoRoutes(db),
     takeoutRoutes(db),
     takeoutAddressRoutes(db),
     goodsOrderRoutes(db),

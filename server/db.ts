@@ -5,6 +5,7 @@ import { addressSlice } from './areas/addresses/seed';
 import { bannerSlice } from './areas/banners/seed';
 import { boardSlice } from './areas/boards/seed';
 import { collectionSlice } from './areas/collection/seed';
+import { fanpiaoSlice } from './areas/fanpiao/seed';
 import type { FileRecords } from './areas/files/records';
 import { fileSlice } from './areas/files/seed';
 import { goodsOrderSlice } from './areas/goodsOrders/seed';
@@ -43,6 +44,7 @@ const SLICES = [
   boardSlice,
   collectionSlice,
   addressSlice,
+  fanpiaoSlice,
   takeoutSlice,
   takeoutAddressSlice,
   goodsOrderSlice,

@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_API_TOKEN_PLACEHOLDER?: string;
   readonly VITE_CONTENT_BASE?: string;
   readonly VITE_WEB_PAGES?: string;
+  readonly VITE_DELIVERY_PAGES?: string;
+  readonly VITE_PROOF_SAMPLES?: string;
+  readonly VITE_PROOF_PLACEHOLDER?: string;
   readonly VITE_STAND_IN_PAY_NOTICE?: string;
   readonly VITE_ABOUT_SERVICE_PHONE?: string;
   readonly VITE_GEOCODER?: string;

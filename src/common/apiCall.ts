@@ -23,6 +23,8 @@ export interface WireCall {
   guard: RepeatGuard;
   /** Turn every "+" of path and query into "%2B". */
   escapePlus: boolean;
+  /** Never answered from an HTTP cache. */
+  fresh?: boolean;
   source: string;
 }
 
@@ -66,7 +68,13 @@ export async function exchange<T>(call: WireCall): Promise<Exchange<T>> {
 
   const target = call.escapePlus ? path.replaceAll('+', '%2B') : path;
   try {
-    const answer = await httpSend({ url: settings.apiBase + target, method, headers, body });
+    const answer = await httpSend({
+      url: settings.apiBase + target,
+      method,
+      headers,
+      body,
+      ...(call.fresh ? { fresh: true } : {}),
+    });
     hideLoadingSoon();
     return { status: answer.status, answer: toAnswer<T>(answer.body, answer.text) };
   } catch (error) {

@@ -12,8 +12,11 @@ export type ApiResult<T> =
 export interface CallOptions {
   /** The user's tap started the call: a failure in transport shows NETWORK_FAILURE. A load stays quiet. */
   tap?: boolean;
-  /** Which answers show their `msg`: a refusal's (the default), every answer's, or none. */
-  say?: 'refusal' | 'answer' | 'nothing';
+  /**
+   * Which answers show their `msg`: a refusal's (the default), every answer's, or none; 'refusalData' shows a
+   * refusal's `data` when that is a non-empty text, else its `msg`.
+   */
+  say?: 'refusal' | 'answer' | 'nothing' | 'refusalData';
 }
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试';
@@ -57,6 +60,9 @@ export async function callApi<T>(
   }
   const msg = msgOf(answer);
   const ok = isSuccess(answer.code, call.success);
-  if (msg !== '' && (say === 'answer' || (say === 'refusal' && !ok))) toast(msg);
+  const data = answer.data;
+  const shown = say === 'refusalData' && typeof data === 'string' && data !== '' ? data : msg;
+  const speaks = say === 'answer' || (!ok && (say === 'refusal' || say === 'refusalData'));
+  if (shown !== '' && speaks) toast(shown);
   return ok ? { ok, data: answer.data, msg } : { ok, code: answer.code, msg };
 }

@@ -20,6 +20,8 @@ export interface EndpointSpec<A extends unknown[]> {
   helper: HelperName;
   method: 'GET' | 'POST';
   success: SuccessCode;
+  /** Never answered from an HTTP cache: a call that acts (signs up, pays, cancels) must reach the server. */
+  fresh?: boolean;
   send(...args: A): Sent;
 }
 
@@ -30,6 +32,7 @@ export interface ApiCall<T> {
   readonly success: SuccessCode;
   readonly path: string;
   readonly body: RequestBody;
+  readonly fresh?: boolean;
   /** Carries the type of the answer's `data`; never set. */
   readonly data?: T;
 }
@@ -44,7 +47,8 @@ export function endpoint<T = unknown>() {
   return <A extends unknown[]>(spec: EndpointSpec<A>): Endpoint<A, T> =>
     (...args) => {
       const { path, body = {} } = spec.send(...args);
-      return { helper: spec.helper, method: spec.method, success: spec.success, path, body };
+      const call = { helper: spec.helper, method: spec.method, success: spec.success, path, body };
+      return spec.fresh ? { ...call, fresh: true } : call;
     };
 }
 
@@ -52,5 +56,5 @@ const HELPERS = { $request: request, $request2: request2, $requests: requests } 
 
 /** Sends the call through its helper; rejects with RepeatedCall or TransportError. */
 export function sendCall<T>(call: ApiCall<T>): Promise<Exchange<T>> {
-  return HELPERS[call.helper].exchange<T>(call.path, { ...call.body }, call.method);
+  return HELPERS[call.helper].exchange<T>(call.path, { ...call.body }, call.method, call.fresh ?? false);
 }

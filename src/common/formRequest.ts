@@ -8,11 +8,16 @@ const guard = createRepeatGuard();
 export interface FormHelper {
   <T = unknown>(path?: string, body?: RequestBody, method?: string): Promise<ApiAnswer<T>>;
   /** The same call with its HTTP status; a repeated call rejects with RepeatedCall. */
-  exchange<T = unknown>(path: string, body: RequestBody, method: string): Promise<Exchange<T>>;
+  exchange<T = unknown>(
+    path: string,
+    body: RequestBody,
+    method: string,
+    fresh?: boolean,
+  ): Promise<Exchange<T>>;
 }
 
 export function formRequest(contentTypeHeader: string, source: string): FormHelper {
-  const send = <T>(path: string, body: RequestBody, method: string) =>
+  const send = <T>(path: string, body: RequestBody, method: string, fresh = false) =>
     exchange<T>({
       path,
       body,
@@ -21,6 +26,7 @@ export function formRequest(contentTypeHeader: string, source: string): FormHelp
       contentTypeHeader,
       guard,
       escapePlus: false,
+      fresh,
       source,
     });
   const helper = <T = unknown>(path = '', body: RequestBody = {}, method = '') =>

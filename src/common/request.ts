@@ -47,7 +47,12 @@ function endSessionSoon(message: string): void {
  * stored. Rejects with RepeatedCall when the call repeats the previous one, with TransportError
  * when no answer arrives.
  */
-async function requestExchange<T>(path: string, body: RequestBody, method: string): Promise<Exchange<T>> {
+async function requestExchange<T>(
+  path: string,
+  body: RequestBody,
+  method: string,
+  fresh = false,
+): Promise<Exchange<T>> {
   const school = schoolScope();
   if (school !== undefined) {
     path = appendQuery(path, [['vschoolid', school]]);
@@ -61,6 +66,7 @@ async function requestExchange<T>(path: string, body: RequestBody, method: strin
     contentTypeHeader: 'Content-Type',
     guard,
     escapePlus: true,
+    fresh,
     source: 'common/request',
   });
   const { answer } = done;

@@ -3,10 +3,20 @@
 /**
  * Every key the app stores: the session (token, unId, userId), the push client id (cid), the number
  * of the last password sign-in (phoneLogin), the current school (school_id, school_name) and the
- * version service's access token (access_token).
+ * version service's access token (access_token), and the meal-ticket pages' device position (location, "lat,lng")
+ * and the invitation code they were opened with (extend_code).
  */
 export type StorageKey =
-  'token' | 'unId' | 'userId' | 'cid' | 'phoneLogin' | 'school_id' | 'school_name' | 'access_token';
+  | 'token'
+  | 'unId'
+  | 'userId'
+  | 'cid'
+  | 'phoneLogin'
+  | 'school_id'
+  | 'school_name'
+  | 'access_token'
+  | 'location'
+  | 'extend_code';
 
 function area(): Storage | undefined {
   try {

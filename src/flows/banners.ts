@@ -1,8 +1,13 @@
 // The pictures of one banner carousel, loaded by the page that shows it.
 import { remoteList, type RemoteList } from './remoteList';
-import { indexBannerList, type BannerItem, type BannerSlot } from '@/api/banners';
+import { indexBannerList, type BannerItem, type BannerSlot, type SlotIn } from '@/api/banners';
+import type { CallOptions } from '@/common/callApi';
 
 /** The carousel of `slot`, or the home page's without one; a refused load keeps the slides shown. */
-export function useBanners(slot?: BannerSlot): RemoteList<BannerItem> {
-  return remoteList(() => indexBannerList(slot));
+export function useBanners(
+  slot?: BannerSlot,
+  slotIn?: SlotIn,
+  options?: CallOptions,
+): RemoteList<BannerItem> {
+  return remoteList(() => indexBannerList(slot, slotIn), options);
 }

@@ -1,6 +1,6 @@
 // A list a page loads whole from one endpoint.
 import { shallowRef, type Ref } from 'vue';
-import { callApi } from '@/common/callApi';
+import { callApi, type CallOptions } from '@/common/callApi';
 import type { ApiCall } from '@/common/endpoint';
 
 export interface RemoteList<T> {
@@ -13,14 +13,14 @@ export interface RemoteList<T> {
 }
 
 /** A refusal shows the server's `msg`; a load fails in transport quietly, as every load the user did not tap. */
-export function remoteList<T>(call: () => ApiCall<T[]>): RemoteList<T> {
+export function remoteList<T>(call: () => ApiCall<T[]>, options?: CallOptions): RemoteList<T> {
   const items = shallowRef<readonly T[]>([]);
   const loaded = shallowRef(false);
   return {
     items,
     loaded,
     async load() {
-      const result = await callApi(call());
+      const result = await callApi(call(), options);
       if (!result?.ok) return false;
       items.value = Array.isArray(result.data) ? result.data : [];
       loaded.value = true;

@@ -11,6 +11,8 @@ export interface httpRequest {
   /** The body as sent on the wire (JSON or form text); none for GET. */
   body?: string;
   timeoutMs?: number;
+  /** Past every HTTP cache, to the server and back. */
+  fresh?: boolean;
 }
 
 export interface httpAnswer {
@@ -55,7 +57,13 @@ const webSend: sender = async (req, signal) => {
   const headers = Object.fromEntries(
     Object.entries(req.headers).filter(([name]) => !BROWSER_FORBIDDEN.has(name.toLowerCase())),
   );
-  const res = await fetch(req.url, { method: req.method, headers, body: req.body, signal });
+  const res = await fetch(req.url, {
+    method: req.method,
+    headers,
+    body: req.body,
+    signal,
+    ...(req.fresh ? { cache: 'no-store' as const } : {}),
+  });
   const text = await res.text();
   return { status: res.status, body: parseBody(text), text };
 };
@@ -68,7 +76,8 @@ const nativeSend: sender = async (req, _signal, timeoutMs) => {
   const res = await CapacitorHttp.request({
     url: req.url,
     method: req.method,
-    headers: req.headers,
+    // The native clients keep their own caches; no CORS stands in the way of asking past them.
+    headers: req.fresh ? { ...req.headers, 'Cache-Control': 'no-cache' } : req.headers,
     data: req.body,
     connectTimeout: timeoutMs,
     readTimeout: timeoutMs,

@@ -116,6 +116,27 @@ function promoBanner(
 
 const navyToTeal = [colour.navy, '#165A7A', colour.tealDeep];
 
+/** The meal-ticket invitation poster, 670 × 900; its lower right corner stays clear for the QR code. */
+const invitationPoster = picture(
+  '/static/img/share.jpg',
+  670,
+  900,
+  defs(linearGradient('poster', ['#FFD58A', '#FF9F5A', colour.coral], { x1: 0, y1: 0, x2: 0, y2: 1 })) +
+    '<rect width="670" height="900" fill="url(#poster)"/>' +
+    '<circle cx="560" cy="120" r="190" fill="#fff" fill-opacity="0.12"/>' +
+    '<circle cx="90" cy="560" r="140" fill="#fff" fill-opacity="0.08"/>' +
+    `<text x="60" y="170" font-family="${cjkFont}" font-weight="700" font-size="76" fill="#fff">栎禾饭票</text>` +
+    `<text x="62" y="240" font-family="${cjkFont}" font-size="34" fill="#fff" fill-opacity="0.92">邀请好友一起吃霸王餐</text>` +
+    '<rect x="62" y="270" width="96" height="10" rx="5" fill="#fff" fill-opacity="0.8"/>' +
+    '<rect x="60" y="330" width="550" height="250" rx="28" fill="#fff" fill-opacity="0.92"/>' +
+    place(stroke(colour.coral, 2.6, line.bowl), 100, 380, 150) +
+    `<text x="290" y="440" font-family="${cjkFont}" font-weight="700" font-size="40" fill="${colour.coral}">下单返现</text>` +
+    `<text x="290" y="500" font-family="${cjkFont}" font-size="28" fill="#8A5A2B">美团 · 饿了么 好店</text>` +
+    `<text x="290" y="545" font-family="${cjkFont}" font-size="28" fill="#8A5A2B">报名即可参与</text>` +
+    `<text x="60" y="700" font-family="${cjkFont}" font-weight="700" font-size="36" fill="#fff">扫码加入我的饭票圈子</text>` +
+    `<text x="60" y="752" font-family="${cjkFont}" font-size="26" fill="#fff" fill-opacity="0.85">朋友省钱 · 您赚钱</text>`,
+);
+
 export const backgroundPictures: Picture[] = [
   loginBackground,
   picture(`${dir}login_bottom.png`, 750, 420, wavesAt(120)),
@@ -146,4 +167,5 @@ export const backgroundPictures: Picture[] = [
     line.store,
   ),
   promoBanner('/static/images2/share.png', 690, 220, ['#FFB347', colour.coral], line.gift),
+  invitationPoster,
 ];
