@@ -1,6 +1,7 @@
 // The merchant's side of a store: the application, the desk's services and the store's orders.
 import { endpoint } from '@/common/endpoint';
 import { query, type QueryField } from '@/common/query';
+import { byFilter, type ServiceOrderListRow } from './serviceOrders';
 
 type Loose = number | string;
 
@@ -106,32 +107,11 @@ export const shelfService = endpoint()({
   }),
 });
 
-/** A row of the store's order list. */
-export interface StoreOrderRow {
-  trans: string;
-  stat?: Loose;
-  back_img?: string;
-  title?: string;
-  time?: string;
-  total?: Loose;
-}
-
-/** The store's list filters: 0 all, 8 waiting for the store, 1 accepted or done, 4 completed. */
-export type StoreOrderFilter = 0 | 1 | 4 | 8;
-
-export const serverOrders = endpoint<StoreOrderRow[]>()({
+export const serverOrders = endpoint<ServiceOrderListRow[]>()({
   helper: '$request',
   method: 'POST',
   success: 200,
-  send: (unId: string, filter: StoreOrderFilter) => ({
-    path:
-      '/serverOrders' +
-      query([
-        ['unId', unId],
-        ['stat', filter],
-      ]),
-    body: { unId },
-  }),
+  send: byFilter('/serverOrders'),
 });
 
 const storeAction = (path: '/okServices' | '/deniedServices' | '/MyServerOrdersStoreOk') =>

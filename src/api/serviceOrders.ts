@@ -1,4 +1,5 @@
-// The buyer's service orders: the list by filter, one order, and the buyer's confirmation.
+// Service orders: the buyer's list by filter, one order, and the buyer's confirmation; the row and the
+// filter are the store's list's too.
 import { endpoint } from '@/common/endpoint';
 import { query } from '@/common/query';
 
@@ -7,8 +8,8 @@ type Loose = number | string;
 /** List filters: 0 all, 8 waiting for the store, 1 confirmed or waiting for it, 4 completed. */
 export type ServiceOrderFilter = 0 | 1 | 4 | 8;
 
-/** A row of the buyer's list. */
-export interface ServiceOrderRow {
+/** A row of either side's list. */
+export interface ServiceOrderListRow {
   trans: string;
   /** The order's state. */
   stat?: Loose;
@@ -16,6 +17,10 @@ export interface ServiceOrderRow {
   title?: string;
   time?: string;
   total?: Loose;
+}
+
+/** A row of the buyer's list. */
+export interface ServiceOrderRow extends ServiceOrderListRow {
   /** The store owner's user id. */
   merchId?: Loose;
 }
@@ -34,19 +39,23 @@ export interface ServiceOrderDetail {
   merchId?: Loose;
 }
 
-export const myServerOrderListStat = endpoint<ServiceOrderRow[]>()({
-  helper: '$request',
-  method: 'POST',
-  success: 200,
-  send: (unId: string, filter: ServiceOrderFilter) => ({
+/** Either side's list asks the same way: the user and the filter. */
+export const byFilter =
+  (path: '/myServerOrderListStat' | '/serverOrders') => (unId: string, filter: ServiceOrderFilter) => ({
     path:
-      '/myServerOrderListStat' +
+      path +
       query([
         ['unId', unId],
         ['stat', filter],
       ]),
     body: { unId },
-  }),
+  });
+
+export const myServerOrderListStat = endpoint<ServiceOrderRow[]>()({
+  helper: '$request',
+  method: 'POST',
+  success: 200,
+  send: byFilter('/myServerOrderListStat'),
 });
 
 const byOrder = (path: '/MyServerOrdersOk' | '/serviceOrderDetail') => (unId: string, trans: string) => ({

@@ -1,6 +1,6 @@
 // The merchant's desk: adding, pricing, shelving and deleting the own services, and the store's orders.
 // Every call acts for the Token's user, on that user's own store, once it is approved.
-import type { StoreOrderRow } from '@/api/merchants';
+import type { ServiceOrderListRow } from '@/api/serviceOrders';
 import type { Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, dateTimeText, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
@@ -116,7 +116,7 @@ export function deskRoutes(db: Db) {
     const rows = db.serviceOrders
       .filter((o) => o.merchId === merchant && (filter === '0' || states?.includes(o.stat)))
       .sort(newestFirst)
-      .map((o) => orderRow(c, db, o) satisfies StoreOrderRow);
+      .map((o) => orderRow(c, db, o) satisfies ServiceOrderListRow);
     return answer(c, 200, '操作成功', rows);
   });
 
