@@ -85,6 +85,7 @@ declare module 'vue' {
     SectionHeading: typeof import('./src/components/SectionHeading.vue')['default']
     SellerLine: typeof import('./src/components/SellerLine.vue')['default']
     ServiceOrderCard: typeof import('./src/components/ServiceOrderCard.vue')['default']
+    ServiceOrderList: typeof import('./src/components/ServiceOrderList.vue')['default']
     ShipDialog: typeof import('./src/components/ShipDialog.vue')['default']
     ShopBillHead: typeof import('./src/components/ShopBillHead.vue')['default']
     SortRow: typeof import('./src/components/SortRow.vue')['default']
