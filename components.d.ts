@@ -88,6 +88,7 @@ declare module 'vue' {
     ShipDialog: typeof import('./src/components/ShipDialog.vue')['default']
     ShopBillHead: typeof import('./src/components/ShopBillHead.vue')['default']
     SortRow: typeof import('./src/components/SortRow.vue')['default']
+    StoreServiceMenu: typeof import('./src/components/StoreServiceMenu.vue')['default']
     SubmitButton: typeof import('./src/components/SubmitButton.vue')['default']
     TabNav: typeof import('./src/components/TabNav.vue')['default']
     TakeoutFeeRows: typeof import('./src/components/TakeoutFeeRows.vue')['default']
