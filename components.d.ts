@@ -40,6 +40,7 @@ declare module 'vue' {
     DetailActionBar: typeof import('./src/components/DetailActionBar.vue')['default']
     DetailCard: typeof import('./src/components/DetailCard.vue')['default']
     DifferenceSheet: typeof import('./src/components/DifferenceSheet.vue')['default']
+    EmptyState: typeof import('./src/components/EmptyState.vue')['default']
     EvidenceForm: typeof import('./src/components/EvidenceForm.vue')['default']
     FadingTopBar: typeof import('./src/components/FadingTopBar.vue')['default']
     FieldPopup: typeof import('./src/components/FieldPopup.vue')['default']
