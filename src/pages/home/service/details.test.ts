@@ -20,7 +20,7 @@ describe('store page', () => {
     expect(h.server.log.last('/realMerchantDetail')?.query).toBe('unId=20001');
     expect(h.server.log.last('/storeServiceCtypeList')?.query).toBe('unId=20001');
     expect(h.text('.store__title')).toBe('阿杰数码维修');
-    expect(h.texts('.store__type')).toEqual(['数码维修']);
+    expect(h.texts('.service-menu__section')).toEqual(['数码维修']);
     expect(names(h)).toEqual(['电脑清灰', '系统重装', '手机贴膜', '屏幕更换']);
 
     await h.tap('.store__service');

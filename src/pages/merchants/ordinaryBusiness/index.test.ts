@@ -83,7 +83,7 @@ describe('store desk', () => {
     const h = await openDesk();
     expect(h.text('.desk__title')).toBe('秋月花艺');
     expect(h.text('.desk__sales')).toBe('月售:0');
-    expect(h.texts('.desk__section')).toEqual(['跑腿代办', '摄影写真']);
+    expect(h.texts('.service-menu__section')).toEqual(['跑腿代办', '摄影写真']);
     expect(h.texts('.desk__card-title')).toEqual(['鲜花包月', '花束代送']);
     expect(cardButtons(h, 9001)).toEqual(['删除', '价格', '下架']);
     expect(cardButtons(h, 9002)).toEqual(['删除', '价格', '上架']);
@@ -154,7 +154,7 @@ describe('store desk', () => {
     expect(h.text('.desk__popup-question')).toBe('确定要删除这个商品吗？');
     await h.tap('确定');
     expect(h.toast()).toBe('删除成功');
-    expect(h.texts('.desk__section')).toEqual(['跑腿代办']);
+    expect(h.texts('.service-menu__section')).toEqual(['跑腿代办']);
     expect(h.text('.desk__empty')).toBe('暂无相关类别~');
     expect(h.page().querySelector('.desk__add')).not.toBeNull();
   });
