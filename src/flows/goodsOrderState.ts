@@ -7,6 +7,9 @@ type Loose = number | string | undefined;
 /** What a button does: the seller ships or cancels; the buyer confirms receipt or returns. */
 export type GoodsOrderAction = 'cancel' | 'ship' | 'receive' | 'return';
 
+/** Whose buttons: the seller's sales or the buyer's purchases. */
+export type GoodsOrderSide = 'seller' | 'buyer';
+
 export interface GoodsOrderButton {
   label: string;
   action: GoodsOrderAction;
