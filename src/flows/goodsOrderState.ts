@@ -15,6 +15,11 @@ export interface GoodsOrderButton {
   action: GoodsOrderAction;
 }
 
+/** The forward step (shipping, receiving) stands out from cancelling and returning. */
+export function isMainAction(action: GoodsOrderAction): boolean {
+  return action === 'ship' || action === 'receive';
+}
+
 /** The extra rows of the detail: the express shipment, or the time of a pickup. */
 export type GoodsOrderExtra = 'shipment' | 'pickupTime';
 
