@@ -7,9 +7,17 @@ type Loose = number | string | undefined;
 /** What a button does: the seller ships or cancels; the buyer confirms receipt or returns. */
 export type GoodsOrderAction = 'cancel' | 'ship' | 'receive' | 'return';
 
+/** Whose buttons: the seller's sales or the buyer's purchases. */
+export type GoodsOrderSide = 'seller' | 'buyer';
+
 export interface GoodsOrderButton {
   label: string;
   action: GoodsOrderAction;
+}
+
+/** The forward step (shipping, receiving) stands out from cancelling and returning. */
+export function isMainAction(action: GoodsOrderAction): boolean {
+  return action === 'ship' || action === 'receive';
 }
 
 /** The extra rows of the detail: the express shipment, or the time of a pickup. */
