@@ -37,6 +37,7 @@ declare module 'vue' {
     DateField: typeof import('./src/components/DateField.vue')['default']
     DealHead: typeof import('./src/components/DealHead.vue')['default']
     DealTile: typeof import('./src/components/DealTile.vue')['default']
+    DealTileList: typeof import('./src/components/DealTileList.vue')['default']
     DetailActionBar: typeof import('./src/components/DetailActionBar.vue')['default']
     DetailCard: typeof import('./src/components/DetailCard.vue')['default']
     DifferenceSheet: typeof import('./src/components/DifferenceSheet.vue')['default']

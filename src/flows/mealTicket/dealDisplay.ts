@@ -3,6 +3,26 @@ import type { MealTicketOrder } from '@/api/fanpiao';
 
 export type Platform = 'meituan' | 'eleme';
 
+/** What one deal tile shows, whichever list it stands on. */
+export interface DealTileView {
+  platform: Platform;
+  picture?: string;
+  name?: string;
+  /** The distance as shown, unit included. */
+  distance: string;
+  window: string;
+  left: unknown;
+  /** The quota bar's filled part, a CSS width. */
+  bar: string;
+  full: unknown;
+  back: unknown;
+  soldOut: boolean;
+  logo: string;
+}
+
+/** A tile with the id of its record, which keys it on the list. */
+export type KeyedDealTile = DealTileView & { key: number | string };
+
 export const PLATFORM_NAME: Readonly<Record<Platform, string>> = { meituan: '美团', eleme: '饿了么' };
 
 /** `is_elem` of a deal: 1 is Ele.me, anything else Meituan. */
