@@ -1,5 +1,5 @@
 // The pictures of one banner carousel, loaded by the page that shows it.
-import { remoteList, type RemoteList } from './remoteList';
+import { remoteList, type RemoteList } from '@/composables/remoteList';
 import { indexBannerList, type BannerItem, type BannerSlot, type SlotIn } from '@/api/banners';
 import type { CallOptions } from '@/common/callApi';
 

@@ -3,7 +3,7 @@ import { computed, type ComputedRef } from 'vue';
 import { cancelCollect, collect, type CollectKind } from '@/api/collection';
 import { callApi } from '@/common/callApi';
 import { session } from '@/common/session';
-import { useSubmit, type Submit } from './submit';
+import { useSubmit, type Submit } from '@/composables/submit';
 import { toast } from '@/runtime/feedback';
 
 export const COLLECTED_ICON = '/static/images/collection.png';

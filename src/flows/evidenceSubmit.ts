@@ -1,8 +1,8 @@
 // Sending a reason with evidence pictures (a report, an appeal), then going back to the page below.
 import { MOVE_ON_DELAY_MS } from './accountSession';
-import { joinPictures } from './imageUpload';
-import { useLater } from './later';
-import { useSubmit, type Submit } from './submit';
+import { joinPictures } from './upload/imageUpload';
+import { useLater } from '@/composables/later';
+import { useSubmit, type Submit } from '@/composables/submit';
 import { callApi } from '@/common/callApi';
 import type { ApiCall } from '@/common/endpoint';
 import { INCOMPLETE } from '@/composables/formCheck';

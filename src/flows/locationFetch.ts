@@ -1,6 +1,6 @@
 // The device position a page keeps for its distance-sorted lists.
 import { reactive } from 'vue';
-import { startLoad, type PageLoad } from './startLoad';
+import { startLoad, type PageLoad } from '@/composables/startLoad';
 import { position as devicePosition } from '@/platform/position';
 import { onUnload } from '@/runtime/lifecycle';
 

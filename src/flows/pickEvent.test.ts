@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { pickAddress, useAddressReceiver } from './addressPick';
-import { postNote, useNoteReceiver } from './noteEntry';
+import { pickAddress, useAddressReceiver } from './address/addressPick';
+import { postNote, useNoteReceiver } from './takeout/noteEntry';
 import { appEvents } from '@/runtime/events';
 import { fakePages } from '@/runtime/fakePages.testkit';
 import { pageStack } from '@/runtime/navigation';

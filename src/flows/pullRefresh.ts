@@ -1,5 +1,5 @@
 // Pull-to-refresh of a page: reissue its loads and close the indicator a fixed time after the pull.
-import { startLoad, type PageLoad } from './startLoad';
+import { startLoad, type PageLoad } from '@/composables/startLoad';
 import { onPullDownRefresh, onUnload, usePage } from '@/runtime/lifecycle';
 
 export const PULL_REFRESH_CLOSE_MS = 1000;

@@ -1,6 +1,6 @@
 // The phone's current school: written by the home page, sent by the request layer with every $request call.
 import { ref, type Ref } from 'vue';
-import { remoteList, type RemoteList } from './remoteList';
+import { remoteList, type RemoteList } from '@/composables/remoteList';
 import { currentSchool, schoolList, type SchoolItem } from '@/api/schools';
 import { callApi } from '@/common/callApi';
 import { session } from '@/common/session';

@@ -1,6 +1,6 @@
 // A form that sends once and, when the server takes it, goes back to the page below.
 import { MOVE_ON_DELAY_MS } from './accountSession';
-import { useLater } from './later';
+import { useLater } from '@/composables/later';
 import { callApi } from '@/common/callApi';
 import type { ApiCall } from '@/common/endpoint';
 import { pageStack } from '@/runtime/navigation';

@@ -1,5 +1,5 @@
 // The device position the meal-ticket pages share: one stored text "lat,lng", kept across app starts.
-import { startLoad, type PageLoad } from '../startLoad';
+import { startLoad, type PageLoad } from '@/composables/startLoad';
 import type { DealPosition } from '@/api/fanpiao';
 import { position as devicePosition } from '@/platform/position';
 import { onUnload } from '@/runtime/lifecycle';

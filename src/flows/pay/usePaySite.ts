@@ -7,7 +7,7 @@ import { PAY_SITES, type PaySiteName } from './paySites';
 import type { ApiCall } from '@/common/endpoint';
 import type { MoneyValue } from '@/common/money';
 import { MOVE_ON_DELAY_MS } from '@/flows/accountSession';
-import { useLater } from '@/flows/later';
+import { useLater } from '@/composables/later';
 import { toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
 

@@ -1,6 +1,6 @@
 import { ImagePreview } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
-import { picked } from '@/flows/imageUpload.testkit';
+import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { pageStack, setAppInBackground } from '@/runtime/navigation';
 import type { RouteUrl } from '@/runtime/routes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRegion } from '@/components/pickerAddress.testkit';
+import { chooseRegion } from '@/components/address/pickerAddress.testkit';
 import { buildUrl } from '@/runtime/navigation';
 import { openPage } from '@/test/pageHarness';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chooseRegion } from '@/components/pickerAddress.testkit';
+import { chooseRegion } from '@/components/address/pickerAddress.testkit';
 import { position } from '@/platform/position';
 import { appEvents } from '@/runtime/events';
 import { buildUrl, pageStack } from '@/runtime/navigation';

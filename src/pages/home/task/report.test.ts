@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { picked } from '@/flows/imageUpload.testkit';
+import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openStore } from '../../../../server/areas/merchants/store.testkit';
-import { picked } from '@/flows/imageUpload.testkit';
+import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { position } from '@/platform/position';
 import { pageStack } from '@/runtime/navigation';

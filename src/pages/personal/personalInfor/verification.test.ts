@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { picked } from '@/flows/imageUpload.testkit';
+import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 

@@ -1,0 +1,26 @@
+// Both sides' goods order detail: the route's order, loaded on every show so it is fresh when it comes back.
+import { ref } from 'vue';
+import { goodsOrderDtail, type GoodsOrderDetail } from '@/api/goodsOrders';
+import { callApi } from '@/common/callApi';
+import { session } from '@/common/session';
+import { startLoad } from '@/composables/startLoad';
+import { onLoad, onShow } from '@/runtime/lifecycle';
+
+const SOURCE = 'src/flows/goodsOrderDetail.ts';
+
+export function useGoodsOrderDetail() {
+  const trans = ref('');
+  const detail = ref<GoodsOrderDetail>({});
+
+  async function load() {
+    const result = await callApi(goodsOrderDtail(session.unId(), trans.value));
+    if (result?.ok && result.data) detail.value = result.data;
+  }
+
+  onLoad((query) => {
+    trans.value = query.trans ?? '';
+  });
+  onShow(() => startLoad(load, SOURCE));
+
+  return { trans, detail, load };
+}
