@@ -20,7 +20,12 @@ describe('contentSecurityPolicy', () => {
       'javascript:alert(1)',
       'https://api.example.com',
     ],
-    framed: ['https://api.example.com/webhtml/', 'https://h5.ele.me/shop/', 'https://pages.example.com/a/', 'nope'],
+    framed: [
+      'https://api.example.com/webhtml/',
+      'https://h5.ele.me/shop/',
+      'https://pages.example.com/a/',
+      'nope',
+    ],
   });
 
   it('runs scripts from the app itself alone, whatever it calls or frames', () => {

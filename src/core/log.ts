@@ -3,9 +3,11 @@
 // Field names whose values are secret, by meaning, wherever the word sits in the name (newPass,
 // tokenValue, verifyCodeInput, buyerPhone): credentials and codes, payment strings and order numbers, and
 // what names, reaches or locates a person (payout account, phone, address, identity card, real name).
-const CREDENTIAL_WORDS = 'pwd|pass|token|authorization|secret|sign|code|yzm|captcha|otp|cookie|credential|api_?key';
+const CREDENTIAL_WORDS =
+  'pwd|pass|token|authorization|secret|sign|code|yzm|captcha|otp|cookie|credential|api_?key';
 const PAYMENT_WORDS = 'orderinfo|orderstr|paystr|prepayid|noncestr|package|trade_?no';
-const PERSON_WORDS = 'drawaccount|drawname|mobile|phone|province|detaill|address|id_?card|real_?name|user_?name';
+const PERSON_WORDS =
+  'drawaccount|drawname|mobile|phone|province|detaill|address|id_?card|real_?name|user_?name';
 const SECRET_NAME = String.raw`[\w-]*?(?:${CREDENTIAL_WORDS}|${PAYMENT_WORDS}|${PERSON_WORDS})[\w-]*`;
 // Private only as the whole name: a receiver's or card holder's `name`, an address's `city` and `area`,
 // and the pictures of both identity cards and of the student card.
