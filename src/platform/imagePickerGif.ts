@@ -24,7 +24,7 @@ function skipSubBlocks(bytes: Uint8Array, at: number): number | undefined {
 
 const colourTableBytes = (packed: number) => ((packed & 0x80) !== 0 ? 3 * 2 ** ((packed & 0x07) + 1) : 0);
 
-function concat(parts: Uint8Array[]): Uint8Array {
+function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let offset = 0;
   for (const part of parts) {
@@ -35,7 +35,7 @@ function concat(parts: Uint8Array[]): Uint8Array {
 }
 
 /** The GIF without comment and metadata blocks; undefined when it is not a well-formed GIF. */
-export function stripGifMetadata(bytes: Uint8Array): Uint8Array | undefined {
+export function stripGifMetadata(bytes: Uint8Array): Uint8Array<ArrayBuffer> | undefined {
   const signature = String.fromCharCode(...bytes.subarray(0, 6));
   if ((signature !== 'GIF87a' && signature !== 'GIF89a') || bytes.length < 13) return undefined;
   const kept: Uint8Array[] = [];
