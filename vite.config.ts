@@ -48,17 +48,16 @@ export default defineConfig(({ command, mode }) => {
         `/src/${pages[0].path}.vue`,
         ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
       ]),
-      cspPlugin(
-        [
+      cspPlugin({
+        called: [env.VITE_API_BASE, env.VITE_CONTENT_BASE, env.VITE_VERSION_SERVICE],
+        // What the web page may open (src/core/settings.ts): the API's own pages always, the listed
+        // pages or else the content service's, and the delivery platforms' shop pages.
+        framed: [
           env.VITE_API_BASE,
-          env.VITE_CONTENT_BASE,
-          env.VITE_VERSION_SERVICE,
-          // The web page frames these as well.
-          ...(env.VITE_WEB_PAGES ?? '').split(','),
+          ...(env.VITE_WEB_PAGES ? env.VITE_WEB_PAGES.split(',') : [env.VITE_CONTENT_BASE]),
+          ...(env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES),
         ],
-        // The delivery platforms' shop pages are only framed.
-        env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES,
-      ),
+      }),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './fake';
+import { apiBase } from './ports';
 
 const PAGE = '#/pages/login/xieyi/xieyi';
 const title = (page: Page) => page.locator('section[data-route="/pages/login/xieyi/xieyi"] .rt-title__text');
@@ -92,19 +93,30 @@ test('shows what the content service sends without its active content, and runs 
   expect(shown).toEqual(Object.fromEntries(CASES.map(([code, , safe]) => [code, safe])));
 });
 
-test('a link in the text opens in the web page, and the app stays', async ({ page }) => {
+test('a listed link in the text opens in the web page, an unlisted one does nothing, and the app stays', async ({
+  page,
+}) => {
+  const listed = `${apiBase}/webhtml/terms.html`;
   await page.route('**/index/singlePage/list', (route) =>
     route.fulfill({
       json: {
         errorCode: 0,
-        result: [{ code: 'fwtk', content: '<p><a href="https://example.com/terms">条款全文</a></p>' }],
+        result: [
+          {
+            code: 'fwtk',
+            content: `<p><a href="https://example.com/terms">外站</a> <a href="${listed}">条款全文</a></p>`,
+          },
+        ],
       },
       headers: { 'access-control-allow-origin': '*' },
     }),
   );
   await page.goto(`/${PAGE}?type=fwtk`);
+  await text(page).getByText('外站').click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/#\/pages\/login\/xieyi\/xieyi\?type=fwtk$/);
   await text(page).getByText('条款全文').click();
-  await expect(page).toHaveURL(/#\/pages\/web\?url=https%3A%2F%2Fexample\.com%2Fterms$/);
+  await expect(page).toHaveURL(`/#/pages/web?url=${encodeURIComponent(listed)}`);
   await page.goBack();
   await expect(title(page)).toHaveText('服务条款');
 });

@@ -14,7 +14,8 @@ test('the built page preloads the home chunk and carries a policy naming the con
   const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/
     .exec(html)?.[1]
     .replace(/&#39;/g, "'");
-  expect(policy).toContain(`script-src 'self' ${apiBase};`);
+  // Scripts come from the app alone; the API is called and framed.
+  expect(policy).toContain(`script-src 'self';`);
   // The web page also frames the delivery platforms' shop pages, and only frames them.
   expect(policy).toContain(`frame-src 'self' ${apiBase} https://h5.waimai.meituan.com https://h5.ele.me;`);
   expect(policy).toContain(`connect-src 'self' ${apiBase};`);

@@ -20,13 +20,46 @@ function largePhoto(): Buffer {
   return PNG.sync.write(png);
 }
 
-async function openSignedIn(page: Page): Promise<void> {
+/**
+ * The app's small banner photo (under the size it used to send as it is) with an Exif block in front that
+ * says where it was taken: 30° 31' 12.34" N.
+ */
+function photoWithPlace(): Buffer {
+  const tiff = Buffer.alloc(80);
+  tiff.write('MM\0\x2a', 0, 'latin1');
+  tiff.writeUInt32BE(8, 4);
+  // IFD0: one entry, the pointer to the GPS IFD at 26.
+  tiff.writeUInt16BE(1, 8);
+  tiff.writeUInt16BE(0x8825, 10);
+  tiff.writeUInt16BE(4, 12);
+  tiff.writeUInt32BE(1, 14);
+  tiff.writeUInt32BE(26, 18);
+  // GPS IFD: the latitude's reference and its three rationals at 56.
+  tiff.writeUInt16BE(2, 26);
+  tiff.writeUInt16BE(0x0001, 28);
+  tiff.writeUInt16BE(2, 30);
+  tiff.writeUInt32BE(2, 32);
+  tiff.write('N', 36, 'latin1');
+  tiff.writeUInt16BE(0x0002, 40);
+  tiff.writeUInt16BE(5, 42);
+  tiff.writeUInt32BE(3, 44);
+  tiff.writeUInt32BE(56, 48);
+  [30, 1, 31, 1, 1234, 100].forEach((n, i) => tiff.writeUInt32BE(n, 56 + i * 4));
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const segment = Buffer.alloc(4);
+  segment.writeUInt16BE(0xffe1, 0);
+  segment.writeUInt16BE(body.length + 2, 2);
+  const banner = photo().buffer;
+  return Buffer.concat([banner.subarray(0, 2), segment, body, banner.subarray(2)]);
+}
+
+async function openSignedIn(page: Page, search = ''): Promise<void> {
   const session = await fake.signIn('13800138000');
   await page.addInitScript((s) => {
     localStorage.setItem('token', s.token);
     localStorage.setItem('unId', String(s.unId));
   }, session);
-  await page.goto(FIXTURE);
+  await page.goto(FIXTURE + search);
 }
 
 async function pickPhotos(page: Page, files: PhotoFile[]): Promise<void> {
@@ -83,4 +116,31 @@ test('a file that is not a picture is not sent, and the user is told', async ({ 
   await expect(page.locator('.van-toast__text')).toHaveText('只能上传图片');
   await expect(page.locator('.image-list__picture')).toHaveCount(0);
   expect(uploads).toEqual([]);
+});
+
+test.describe('a photo that tells where it was taken reaches the server without saying so', () => {
+  for (const [size, search] of [
+    ['compressed', ''],
+    ['original', '?size=original'],
+  ]) {
+    test(`picked ${size}`, async ({ page }) => {
+      await openSignedIn(page, search);
+      const original = photoWithPlace();
+      const place = original.subarray(original.indexOf('MM\0\x2a'), original.indexOf('MM\0\x2a') + 80);
+      await pickPhotos(page, [{ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: original }]);
+
+      await expect(page.locator('.image-list__picture')).toHaveCount(1);
+      // What the fake stored is what arrived: still a JPEG, without an Exif block or the place in it.
+      const path = await page.getByTestId('sent').textContent();
+      const stored = Buffer.from(await (await fetch(apiBase + path)).arrayBuffer());
+      expect(stored.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+      expect([stored.includes('Exif'), stored.includes(place)]).toEqual([false, false]);
+      const width = await page
+        .locator('.image-list__picture')
+        .evaluate(
+          async (img) => (await (img as HTMLImageElement).decode(), (img as HTMLImageElement).naturalWidth),
+        );
+      expect(width).toBe(750);
+    });
+  }
 });

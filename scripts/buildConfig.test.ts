@@ -9,44 +9,49 @@ function directive(policy: string, name: string): string[] {
 }
 
 describe('contentSecurityPolicy', () => {
-  const policy = contentSecurityPolicy([
-    'https://api.example.com/',
-    'https://content.example.com:8443/path',
-    undefined,
-    '',
-    'not an address',
-    'javascript:alert(1)',
-    'https://api.example.com',
-  ]);
+  const policy = contentSecurityPolicy({
+    called: [
+      'https://api.example.com/',
+      'https://content.example.com:8443/path',
+      'https://version.example.com',
+      undefined,
+      '',
+      'not an address',
+      'javascript:alert(1)',
+      'https://api.example.com',
+    ],
+    framed: [
+      'https://api.example.com/webhtml/',
+      'https://h5.ele.me/shop/',
+      'https://pages.example.com/a/',
+      'nope',
+    ],
+  });
 
-  it.each(['script-src', 'frame-src', 'connect-src'])(
-    '%s allows the app and the configured hosts, once each, and nothing else',
-    (name) => {
-      expect(directive(policy, name)).toEqual([
-        "'self'",
-        'https://api.example.com',
-        'https://content.example.com:8443',
-      ]);
-    },
-  );
+  it('runs scripts from the app itself alone, whatever it calls or frames', () => {
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(policy).not.toContain("'unsafe-eval'");
+  });
 
-  it('frames the framed-only hosts without letting them run scripts or take calls', () => {
-    const framing = contentSecurityPolicy(['https://api.example.com'], ['https://h5.ele.me/shop/', 'nope']);
-    expect(directive(framing, 'frame-src')).toEqual([
+  it('calls the app and the called hosts, frames the app and the framed hosts, once each', () => {
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'https://content.example.com:8443',
+      'https://version.example.com',
+    ]);
+    expect(directive(policy, 'frame-src')).toEqual([
       "'self'",
       'https://api.example.com',
       'https://h5.ele.me',
+      'https://pages.example.com',
     ]);
-    expect(directive(framing, 'script-src')).toEqual(["'self'", 'https://api.example.com']);
-    expect(directive(framing, 'connect-src')).toEqual(["'self'", 'https://api.example.com']);
   });
 
   it('falls back to the app itself and shuts plugins and foreign base addresses out', () => {
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
-    expect(policy).not.toContain("'unsafe-eval'");
-    expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
   });
 });
 

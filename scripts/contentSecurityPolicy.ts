@@ -1,5 +1,5 @@
-// The Content-Security-Policy of the built index.html: scripts and frames come from the app itself and the
-// configured API, content and version hosts, and from nowhere else.
+// The Content-Security-Policy of the built index.html: scripts come from the app itself alone, requests go
+// to the app and the hosts it calls, and frames show the app and the hosts its web page opens.
 import type { Plugin } from 'vite';
 
 /** The origins of the given addresses; empty or unreadable ones are left out. */
@@ -17,19 +17,21 @@ function origins(addresses: readonly (string | undefined)[]): string[] {
   return [...found];
 }
 
-/** `framed` are hosts the web page only shows in its frame: they run no script of the app's and get no call. */
-export function contentSecurityPolicy(
-  addresses: readonly (string | undefined)[],
-  framed: readonly (string | undefined)[] = [],
-): string {
-  const hosts = origins(addresses);
-  const trusted = ["'self'", ...hosts].join(' ');
-  const frames = ["'self'", ...origins([...hosts, ...framed])].join(' ');
+export interface PolicyHosts {
+  /** Hosts the app sends requests to: the API, content and version services. */
+  called: readonly (string | undefined)[];
+  /** Hosts the web page shows in its frame; a framed page runs no script of the app's and gets no call. */
+  framed: readonly (string | undefined)[];
+}
+
+export function contentSecurityPolicy({ called, framed }: PolicyHosts): string {
+  const calls = ["'self'", ...origins(called)].join(' ');
+  const frames = ["'self'", ...origins(framed)].join(' ');
   return [
     "default-src 'self'",
-    `script-src ${trusted}`,
+    "script-src 'self'",
     `frame-src ${frames}`,
-    `connect-src ${trusted}`,
+    `connect-src ${calls}`,
     // Pictures and media come from wherever the server's records point.
     'img-src * data: blob:',
     'media-src * data: blob:',
@@ -42,12 +44,9 @@ export function contentSecurityPolicy(
   ].join('; ');
 }
 
-/** Puts the policy for `addresses` into every built page; the dev server stays without one. */
-export function cspPlugin(
-  addresses: readonly (string | undefined)[],
-  framed: readonly (string | undefined)[] = [],
-): Plugin {
-  const policy = contentSecurityPolicy(addresses, framed);
+/** Puts the policy into every built page; the dev server stays without one. */
+export function cspPlugin(hosts: PolicyHosts): Plugin {
+  const policy = contentSecurityPolicy(hosts);
   return {
     name: 'content-security-policy',
     apply: 'build',

@@ -3,13 +3,16 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { globalData } from '@/app/globalData';
+import { restoreSession } from '@/common/session';
 import { afterNextPaint, debugLog, installRuntime, pageStack, startRuntime } from '@/runtime';
 
 const app = createApp(App);
 app.config.globalProperties.globalData = globalData;
 app.mount('#app');
 installRuntime(app);
-startRuntime()
+// The first page's requests carry the token, so it is read before that page opens.
+restoreSession()
+  .then(startRuntime)
   .then(afterNextPaint)
   .then(() => import('@/launch'))
   .then(({ launch }) => launch(app))

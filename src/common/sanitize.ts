@@ -22,9 +22,12 @@ const FORBID_TAGS = [
   'math',
   'area',
   'map',
+  // An open dialog lies over whatever follows it.
+  'dialog',
 ];
-// The app's own class names (an overlay, a popup) would lend the text their fixed, full-screen boxes.
-const FORBID_ATTR = ['class'];
+// The app's own class names (an overlay, a popup) would lend the text their fixed, full-screen boxes; a
+// table's or a video's own width and height would make the page scroll sideways.
+const FORBID_ATTR = ['class', 'width', 'height'];
 
 // Alignment and colour are all a text needs; any other declaration (position, size, z-index) could
 // lay it over the title bar.
@@ -69,7 +72,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
- * Drops scripts, handlers, frames, style sheets, forms, SVG, image maps, classes, javascript: links and
+ * Drops scripts, handlers, frames, style sheets, forms, SVG, image maps, dialogs, classes, sizes, javascript: links and
  * every style but alignment and colour, and pictures not over http(s); ids and names get a prefix, so none shadows the app's globals.
  */
 export function sanitizeHtml(html: string): string {

@@ -99,6 +99,38 @@ describe('logText scrub', () => {
     );
   });
 
+  it('hides personal and credential fields by meaning, in any spelling, and keeps ids and nicknames', () => {
+    const sent = {
+      idCard: '330106200301011234',
+      idcard_no: '330106200301011234',
+      phone: '13800138000',
+      buyerPhone: '13800138001',
+      useraddress: '8号楼312',
+      addressDetail: '312室',
+      realName: '李禾',
+      username: 'lihe',
+      otp: '123456',
+      cookie: 'sid=1',
+      apiKey: 'k1',
+      api_key: 'k2',
+      credential: 'c1',
+      out_trade_no: 'T2024',
+      nick_name: '禾',
+      userId: '7',
+      goodId: '9',
+    };
+    const shown = JSON.parse(logText(sent, 'src').replace(/ at src$/, '')) as Record<string, string>;
+    const kept = ['nick_name', 'userId', 'goodId'];
+    for (const [key, original] of Object.entries(sent)) {
+      expect([key, shown[key]]).toEqual([key, kept.includes(key) ? original : '…']);
+    }
+    expect(logText('{"buyerPhone":"138","out_trade_no":"T1","nick_name":"禾"}', 'src')).toBe(
+      '{"buyerPhone":"…","out_trade_no":"…","nick_name":"禾"} at src',
+    );
+    expect(logText('Cookie: sid=abc', 'src')).toBe('Cookie: … at src');
+    expect(logText('sent apiKey=k1', 'src')).toBe('sent apiKey=… at src');
+  });
+
   it('hides the identity documents of a verification and keeps its school', () => {
     const sent = {
       name: '李禾',

@@ -1,12 +1,17 @@
 // Debug log: the value, " at ", the source location. Secrets are scrubbed here, so no caller can leak them.
 
-// Field names whose values are secret: any name holding a password, token, verification code or
-// payment signature word, wherever it sits in the name (newPass, tokenValue, verifyCodeInput).
-// Payout accounts and addresses are private too: the Alipay account and holder, and the address fields.
-const SECRET_NAME = String.raw`[\w-]*?(?:pwd|pass|token|authorization|secret|sign|code|yzm|captcha|orderinfo|orderstr|paystr|prepayid|noncestr|package|drawaccount|drawname|mobile|province|detaill)[\w-]*`;
+// Field names whose values are secret, by meaning, wherever the word sits in the name (newPass,
+// tokenValue, verifyCodeInput, buyerPhone): credentials and codes, payment strings and order numbers, and
+// what names, reaches or locates a person (payout account, phone, address, identity card, real name).
+const CREDENTIAL_WORDS =
+  'pwd|pass|token|authorization|secret|sign|code|yzm|captcha|otp|cookie|credential|api_?key';
+const PAYMENT_WORDS = 'orderinfo|orderstr|paystr|prepayid|noncestr|package|trade_?no';
+const PERSON_WORDS =
+  'drawaccount|drawname|mobile|phone|province|detaill|address|id_?card|real_?name|user_?name';
+const SECRET_NAME = String.raw`[\w-]*?(?:${CREDENTIAL_WORDS}|${PAYMENT_WORDS}|${PERSON_WORDS})[\w-]*`;
 // Private only as the whole name: a receiver's or card holder's `name`, an address's `city` and `area`,
-// and the identity documents: the card number and the pictures of both cards.
-const PRIVATE_NAME = `${SECRET_NAME}|name|city|area|id_card|id_zheng|id_back|stu_img`;
+// and the pictures of both identity cards and of the student card.
+const PRIVATE_NAME = `${SECRET_NAME}|name|city|area|id_zheng|id_back|stu_img`;
 const SECRET_KEY = new RegExp(`^(?:${PRIVATE_NAME})$`, 'i');
 const MAX_DEPTH = 5;
 const HIDDEN = '…';

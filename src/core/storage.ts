@@ -26,18 +26,48 @@ function area(): Storage | undefined {
   }
 }
 
+/** Where a key kept off local storage is written to; its value is read once, at start. */
+export interface KeyBacking {
+  set(key: StorageKey, value: string): void;
+  remove(key: StorageKey): void;
+}
+
+interface HeldKey {
+  value: string | undefined;
+  backing: KeyBacking;
+}
+
+// Keys kept off local storage: their value lives here, so reads stay synchronous.
+const held = new Map<StorageKey, HeldKey>();
+
+/**
+ * From now on `key` lives in memory with `value` (undefined: absent), and every change is written to
+ * `backing` instead of local storage.
+ */
+export function holdKey(key: StorageKey, value: string | undefined, backing: KeyBacking): void {
+  held.set(key, { value, backing });
+}
+
 export const storage = {
   /** The stored text, or empty text when the key is absent. */
   get(key: StorageKey): string {
-    return area()?.getItem(key) ?? '';
+    const kept = held.get(key);
+    return (kept ? kept.value : area()?.getItem(key)) ?? '';
   },
   has(key: StorageKey): boolean {
-    return area()?.getItem(key) != null;
+    const kept = held.get(key);
+    return (kept ? kept.value : area()?.getItem(key)) != null;
   },
   set(key: StorageKey, value: string | number): void {
-    area()?.setItem(key, String(value));
+    const kept = held.get(key);
+    if (!kept) return area()?.setItem(key, String(value));
+    kept.value = String(value);
+    kept.backing.set(key, kept.value);
   },
   remove(key: StorageKey): void {
-    area()?.removeItem(key);
+    const kept = held.get(key);
+    if (!kept) return area()?.removeItem(key);
+    kept.value = undefined;
+    kept.backing.remove(key);
   },
 };

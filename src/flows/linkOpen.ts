@@ -1,5 +1,6 @@
 // Where a link the server sends may lead: a web address opens in the app's web page, a route of the app
 // opens that page; anything else (a javascript: or file: address, an unknown path) leads nowhere.
+import { webTarget } from '@/common/webAddress';
 import { isRoute, isTabRoute, type Route } from '@/runtime/routes';
 import { navigate, pageStack } from '@/runtime/navigation';
 import { parseUrl } from '@/runtime/url';
@@ -24,4 +25,19 @@ export function openLink(link: unknown): boolean {
   else if (isTabRoute(target.route)) pageStack.switchTab(target.route).catch(() => undefined);
   else void navigate(target.route, target.query);
   return true;
+}
+
+/**
+ * A tap inside server HTML: its link never navigates the app itself. A listed web page opens in the web
+ * page and a route of the app as its page; any other address does nothing.
+ */
+export function openTappedLink(event: MouseEvent): void {
+  const link = (event.target as Element | null)?.closest?.('a');
+  if (!link) return;
+  event.preventDefault();
+  // The attribute as written: an element's href property need not be text.
+  const address = link.getAttribute('href');
+  const target = linkTarget(address);
+  if (target?.kind === 'web' && !webTarget(target.url)) return;
+  openLink(address);
 }

@@ -2,6 +2,14 @@ import { Camera } from '@capacitor/camera';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFake } from './fakePlugin.testkit';
 import { capacitorImagePicker } from './imagePicker.capacitor';
+import { reencodeImage } from './imagePickerCompress';
+
+// The plugin's files keep their Exif block: each goes through the web view's re-encoding.
+vi.mock('./imagePickerCompress', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./imagePickerCompress')>();
+  return { ...real, reencodeImage: vi.fn(async (file: File) => file) };
+});
+const reencode = vi.mocked(reencodeImage);
 
 vi.mock('@capacitor/camera', async () => {
   const { fakePlugin } = await import('./fakePlugin.testkit');
@@ -26,10 +34,11 @@ vi.mock('@capacitor/camera', async () => {
 });
 
 const camera = vi.mocked(Camera);
-const COMPRESSED = { quality: 80, width: 1600, height: 1600, correctOrientation: true };
+const COMPRESSED = { quality: 100, width: 1600, height: 1600, correctOrientation: true };
 
 beforeEach(() => {
   resetFake(Camera);
+  reencode.mockClear();
   // The web view reads the picked file back from its local address.
   vi.stubGlobal(
     'fetch',
@@ -51,6 +60,7 @@ describe('capacitorImagePicker.pick', () => {
     );
     expect(images.map((f) => [f.name, f.type])).toEqual([['picture-1.jpg', 'image/jpeg']]);
     expect(await images[0].text()).toBe('bytes of capacitor://localhost/_capacitor_file_/shot.jpg');
+    expect(reencode.mock.calls).toEqual([[images[0], 'compressed']]);
     expect(refused).toBe(0);
   });
 
@@ -75,6 +85,13 @@ describe('capacitorImagePicker.pick', () => {
   it('asks for full quality when the original is wanted', async () => {
     await capacitorImagePicker.pick({ count: 3, sources: 'album', size: 'original' });
     expect(camera.pickImages).toHaveBeenCalledWith({ quality: 100, correctOrientation: true, limit: 3 });
+    expect(reencode.mock.calls.map(([, size]) => size)).toEqual(['original', 'original', 'original']);
+  });
+
+  it('counts a picture that cannot be re-encoded as refused, and never sends it as it is', async () => {
+    reencode.mockResolvedValueOnce(undefined);
+    const { images, refused } = await capacitorImagePicker.pick({ count: 3, sources: 'album' });
+    expect([images.map((f) => f.name), refused]).toEqual([['picture-2.jpg', 'picture-3.jpg'], 1]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import type { GalleryPhoto } from '@capacitor/camera';
 import { loadOnce } from './capacitorPlugins';
 import type { ImagePicker, ImageSize, PickRequest } from './imagePicker';
+import { reencodeAll } from './imagePickerClean';
+import { MAX_SIDE } from './imagePickerCompress';
 import { isUploadableImage } from './imagePickerFormats';
 import { debugLog } from '@/core/log';
 
@@ -8,9 +10,10 @@ const SOURCE = 'src/platform/imagePicker.capacitor.ts';
 
 const cameraModule = loadOnce(() => import('@capacitor/camera'));
 
-// The plugin re-encodes as JPEG at this quality, within this box (aspect ratio kept).
+// The plugin scales into this box (aspect ratio kept) at full quality, and keeps the Exif block; the
+// web view's re-encoding then compresses once and drops the metadata.
 const QUALITY: Record<ImageSize, { quality: number; width?: number; height?: number }> = {
-  compressed: { quality: 80, width: 1600, height: 1600 },
+  compressed: { quality: 100, width: MAX_SIDE, height: MAX_SIDE },
   original: { quality: 100 },
 };
 
@@ -58,8 +61,12 @@ export const capacitorImagePicker: ImagePicker = {
   async pick(request) {
     try {
       const files = await Promise.all((await shoot(request)).map(toFile));
-      const images = files.filter(isUploadableImage);
-      return { images: images.slice(0, request.count), refused: files.length - images.length };
+      const pictures = files.filter(isUploadableImage).slice(0, request.count);
+      const ready = await reencodeAll(pictures, request.size);
+      return {
+        images: ready.images,
+        refused: ready.refused + files.filter((f) => !isUploadableImage(f)).length,
+      };
     } catch (error) {
       if (!CANCELLED.test(error instanceof Error ? error.message : String(error))) debugLog(error, SOURCE);
       return { images: [], refused: 0 };

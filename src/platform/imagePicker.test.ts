@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webImagePicker, type PickRequest } from './imagePicker';
-import { compressImage } from './imagePickerCompress';
+import { reencodeImage } from './imagePickerCompress';
 
-vi.mock('./imagePickerCompress', () => ({ compressImage: vi.fn() }));
+vi.mock('./imagePickerCompress', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./imagePickerCompress')>();
+  return { ...real, reencodeImage: vi.fn() };
+});
 
-const compress = vi.mocked(compressImage);
+const reencode = vi.mocked(reencodeImage);
 
 function file(name: string, type: string): File {
   return new File(['x'], name, { type });
@@ -23,7 +26,7 @@ function choose(files: File[]): void {
 }
 
 beforeEach(() => {
-  compress.mockReset().mockImplementation(async (picture) => picture);
+  reencode.mockReset().mockImplementation(async (picture) => picture);
 });
 
 afterEach(() => {
@@ -47,8 +50,8 @@ describe('webImagePicker.pick', () => {
     expect(input.style.display).toBe('none');
   });
 
-  it('answers the pictures compressed, in the order chosen, and leaves out what is not a picture', async () => {
-    compress.mockImplementation(
+  it('answers the pictures re-encoded, in the order chosen, and leaves out what is not a picture', async () => {
+    reencode.mockImplementation(
       async (picture) => new File(['small'], picture.name.replace(/\.\w+$/, '.jpg'), { type: 'image/jpeg' }),
     );
     const picked = webImagePicker.pick({ count: 5 });
@@ -72,16 +75,19 @@ describe('webImagePicker.pick', () => {
     expect((await picked).images.map((f) => f.name)).toEqual(['1.png', '2.png']);
   });
 
-  it('sends the original when asked to', async () => {
-    const picked = webImagePicker.pick({ count: 1, size: 'original' });
-    const original = file('big.png', 'image/png');
-    choose([original]);
-    expect((await picked).images).toEqual([original]);
-    expect(compress).not.toHaveBeenCalled();
+  it.each([
+    ['compressed by default', {}, 'compressed'],
+    ['at its own size when the original is wanted', { size: 'original' as const }, 'original'],
+  ])('re-encodes every picture, %s', async (_case, settings, size) => {
+    const picked = webImagePicker.pick({ count: 1, ...settings });
+    const picture = file('small.jpg', 'image/jpeg');
+    choose([picture]);
+    await picked;
+    expect(reencode.mock.calls).toEqual([[picture, size]]);
   });
 
-  it('counts a "picture" that does not decode as refused', async () => {
-    compress.mockResolvedValue(undefined);
+  it('counts a "picture" that cannot be re-encoded as refused', async () => {
+    reencode.mockResolvedValue(undefined);
     const picked = webImagePicker.pick({ count: 1 });
     choose([file('fake.png', 'image/png')]);
     expect(await picked).toEqual({ images: [], refused: 1 });

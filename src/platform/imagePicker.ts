@@ -1,7 +1,7 @@
 // Picking pictures from the album or the camera, ready for upload.
 import { isNative } from './choice';
 import { capacitorImagePicker } from './imagePicker.capacitor';
-import { compressImage } from './imagePickerCompress';
+import { reencodeAll } from './imagePickerClean';
 import { isUploadableImage } from './imagePickerFormats';
 
 export { isUploadableImage };
@@ -9,7 +9,7 @@ export { isUploadableImage };
 export type ImageSource = 'album' | 'camera';
 /** Where the pictures of one pick may come from. */
 export type ImageSources = ImageSource | 'both';
-/** Compressed pictures only, or the original picture where the platform can give it. */
+/** Compressed pictures only, or the picture at its own size; either way re-encoded, without metadata. */
 export type ImageSize = 'compressed' | 'original';
 
 export interface PickRequest {
@@ -75,14 +75,11 @@ export const webImagePicker: ImagePicker = {
   async pick(request) {
     const chosen = await chooseFiles(request);
     const pictures = chosen.filter(isUploadableImage).slice(0, request.count);
-    let refused = chosen.filter((file) => !isUploadableImage(file)).length;
-    const images: File[] = [];
-    for (const picture of pictures) {
-      const ready = request.size === 'original' ? picture : await compressImage(picture);
-      if (ready) images.push(ready);
-      else refused += 1;
-    }
-    return { images, refused };
+    const ready = await reencodeAll(pictures, request.size);
+    return {
+      images: ready.images,
+      refused: ready.refused + chosen.filter((file) => !isUploadableImage(file)).length,
+    };
   },
 };
 
