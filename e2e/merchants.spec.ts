@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fake, openSignedIn, watchErrors } from './fake';
+import { fake, openSignedIn, stack, watchErrors } from './fake';
 
 const DESK = 'section[data-route="/pages/merchants/ordinaryBusiness/index"]';
 const APPLY = 'section[data-route="/pages/merchants/merchantApply"]';
@@ -123,3 +123,31 @@ test('apply, wait for review, run the desk and serve an order a buyer placed', a
   await expect(row.getByRole('button', { name: '确认完成' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+// The state the desk's gate reads, and the page it opens.
+for (const [state, opened] of [
+  [0, APPLY],
+  [2, RESULT],
+] as const) {
+  test(`a back from the page of state ${state}, after a while there, lands on the home page and stays`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    if (state === 2) {
+      await fake.setFault('/authen', { kind: 'code', code: 200, data: { real_merchant_stat: 2 } });
+    }
+    await openSignedIn(page, APPLICANT);
+    await page.locator(DESK_TAB).click();
+    await expect(page.locator(opened)).toBeVisible();
+    // Longer than the request layer's repeat window: a desk shown on the way would ask again.
+    await page.waitForTimeout(5500);
+    const asked = (await fake.log('/authen')).length;
+    await page.goBack();
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await expect(page.locator('section[data-route="/pages/home/index"]')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await stack(page)).toEqual(['/pages/home/index']);
+    expect(await fake.log('/authen')).toHaveLength(asked);
+    expect(errors).toEqual([]);
+  });
+}

@@ -42,18 +42,25 @@ test('from the service hall to a store, a service and an order paid with the bal
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
   const rows = await list.locator('.order-card').count();
 
-  // Back on the order page the choices stay; the cashier's notice places the order paid by a provider.
+  // The paid order page gave its place to the list: back lands on the service, which orders afresh.
   await page.goBack();
-  await expect(order).toBeVisible();
+  await expect(service).toBeVisible();
+  await expect(order).toHaveCount(0);
+  // The cashier's notice places the order paid by a provider. The request layer drops the same service
+  // load within 5000 ms, so the second order page opens once that has passed.
+  await page.waitForTimeout(5000);
+  await service.getByRole('button', { name: '立即购买' }).click();
   await choosePayment(page, page.locator(ORDER), '微信支付');
   await expect(order.locator('.pay-field .van-cell__value')).toHaveText('微信');
-  await page.waitForTimeout(2100);
   await order.getByRole('button', { name: '确认支付' }).click();
   const cashier = page.getByRole('dialog', { name: '模拟收银台' });
   await expect(cashier.getByTestId('amount')).toHaveText('¥2.00');
   await cashier.getByRole('button', { name: '支付成功' }).click();
   await expect(page.locator('.van-toast')).toHaveText('支付成功');
   await expect(page.locator(LIST).locator('.order-card')).toHaveCount(rows + 1);
+  await page.goBack();
+  await expect(service).toBeVisible();
+  await expect(order).toHaveCount(0);
   // Chromium reports the blocked handler of the raw text while the sanitiser parses it; it never runs.
   expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
 });

@@ -25,6 +25,7 @@ export {
   onShow,
   onTitleButtonTap,
   onUnload,
+  restartOnBack,
   useBackClose,
   usePage,
   usePageVisible,

@@ -10,6 +10,7 @@ import {
   type PageEntry,
   type PageScrollEvent,
 } from './pageEntry';
+import type { RouteUrl } from './routes';
 import type { PageQuery } from './url';
 
 function currentEntry(caller: string): PageEntry {
@@ -52,6 +53,14 @@ export function onUnload(fn: () => unknown): void {
 /** When the page leaves by going back (back key, title-bar back, edge swipe), just before its unload. */
 export function onBack(fn: () => unknown): void {
   register('back', fn, 'onBack');
+}
+
+/**
+ * A back out of the page restarts the stack at `url` instead: the page below is not shown on the way, so its
+ * show hooks never run.
+ */
+export function restartOnBack(url: RouteUrl): void {
+  currentEntry('restartOnBack').backRestart = url;
 }
 
 /** A pull-down on a page whose route has pull-to-refresh; end it with usePage().stopPullDownRefresh(). */

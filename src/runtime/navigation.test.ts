@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, onMounted, ref, watch } from 'vue';
 import { fakePages, hookLog, unbuiltPage, unbuiltTab } from './fakePages.testkit';
-import { onLoad, onShow, onUnload, usePage } from './lifecycle';
+import { onBack, onLoad, onShow, onUnload, restartOnBack, usePage } from './lifecycle';
 import { NavigationRefused, pageStack } from './navigation';
 import { afterNextPaint } from './paint';
 import { setPageLoaders } from './pageLoaders';
@@ -184,6 +184,23 @@ describe('page hooks', () => {
       'taskHall unload',
       'taskDetails unload',
     ]);
+  });
+
+  it('a back out of a page that restarts on back opens that page without showing the one below', async () => {
+    const apply = defineComponent({
+      setup() {
+        restartOnBack(HOME);
+        onBack(() => hookLog.push('apply back'));
+        return () => h('div');
+      },
+    });
+    shell.unmount();
+    shell = await mountShell({ ...fakePages, [DETAILS]: apply }, MERCHANTS);
+    await pageStack.push(DETAILS);
+    hookLog.length = 0;
+    await pageStack.back();
+    expect(routes()).toEqual([HOME]);
+    expect(hookLog).toEqual(['apply back', 'merchants unload', 'home load {}', 'home show']);
   });
 
   it('replace unloads the page it replaces, which never shows again', async () => {

@@ -236,16 +236,18 @@ function closeAll(): void {
   openTabs.value = [];
 }
 
+async function restartNow(url: RouteUrl, alive: () => boolean, paintFirst = false): Promise<void> {
+  const target = await resolveTarget('restart', url);
+  if (!alive()) return;
+  const entry = newEntry(target);
+  motion.value = STILL;
+  closeAll();
+  if (entry.config.tabIndex !== undefined) openTabs.value = [entry];
+  await commit([entry], entry, paintFirst);
+}
+
 function restart(url: RouteUrl, paintFirst = false): Promise<void> {
-  return enqueue(async (alive) => {
-    const target = await resolveTarget('restart', url);
-    if (!alive()) return;
-    const entry = newEntry(target);
-    motion.value = STILL;
-    closeAll();
-    if (entry.config.tabIndex !== undefined) openTabs.value = [entry];
-    await commit([entry], entry, paintFirst);
-  });
+  return enqueue((alive) => restartNow(url, alive, paintFirst));
 }
 
 /**
@@ -277,10 +279,15 @@ function switchTab(url: RouteUrl): Promise<void> {
 }
 
 function back(delta = 1): Promise<void> {
-  return enqueue(async () => {
+  return enqueue(async (alive) => {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.value.length - 1);
     if (count <= 0) return;
     const closing = stack.value.slice(-count).reverse();
+    const restartAt = closing[0].backRestart;
+    if (restartAt) {
+      for (const entry of closing) emitHook(entry, 'back');
+      return restartNow(restartAt, alive);
+    }
     const fade = closing[0].animation === 'fade-in';
     motion.value = {
       kind: 'back',

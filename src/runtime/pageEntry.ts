@@ -1,7 +1,7 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
 import { markRaw, reactive, type Component, type InjectionKey, type Ref } from 'vue';
 import { errorLog } from '@/core/log';
-import type { Route, RouteConfig } from './routes';
+import type { Route, RouteConfig, RouteUrl } from './routes';
 import type { PageQuery } from './url';
 
 export interface PageScrollEvent {
@@ -46,6 +46,8 @@ export interface PageEntry {
   readonly duration: number;
   readonly view: PageView;
   unloaded: boolean;
+  /** Where a back out of this page restarts the stack, instead of uncovering the page below. */
+  backRestart?: RouteUrl;
   readonly hooks: { [N in HookName]: Hook<N>[] };
   /** Stopped when the page unloads. */
   readonly disposers: (() => void)[];

@@ -76,4 +76,14 @@ describe('merchant application result', () => {
     await h.advance(0);
     expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index']);
   });
+
+  it('a back before the server answers "nothing sent" stays on the home page', async () => {
+    const h = await openPage('/pages/home/index', { signedInAs: APPLICANT });
+    h.server.faults.set('/authen', { kind: 'delay', ms: 3000 });
+    await pageStack.push(RESULT, { animation: 'none' });
+    await h.advance(1000);
+    await pageStack.back();
+    await h.advance(3000);
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index']);
+  });
 });

@@ -60,6 +60,22 @@ describe('the goods checkout', () => {
     ]);
   });
 
+  it('buys an item whose record carries no id, under the route’s id', async () => {
+    const h = await openPage(buildUrl(ROUTE, { id: '508', merchId: '10001' }), { signedInAs: QIUYUE });
+    h.answer('/goodsDetaills', { title: '台灯', price: '30', buy_method: '0', merchId: 10001 });
+    await h.advance(5000);
+    await pageStack.push(DETAIL, { animation: 'none' });
+    await pageStack.back();
+    await h.advance(0);
+    await h.tap('确认支付');
+    expect(purchaseForm(h).slice(0, 4)).toEqual([
+      ['unId', '10002'],
+      ['goodId', '508'],
+      ['line', '0'],
+      ['merchId', '10001'],
+    ]);
+  });
+
   it('a balance payment shows the server’s msg and replaces the checkout with the purchases 2000 ms later', async () => {
     const h = await checkout(505);
     await h.tap('确认支付');

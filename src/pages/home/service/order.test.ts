@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { payment } from '@/platform/payment';
 import { pageStack } from '@/runtime/navigation';
-import { resetPageLoaders, setPageLoaders } from '@/runtime/pageLoaders';
 import { walletOf } from '../../../../server/areas/wallet/money';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ORDER = '/pages/home/service/order?id=1011&num=1&uid=20001';
-const ORDER_LIST = 'pages/personal/serviceOrder/orderlist';
-const standIn = defineComponent({ render: () => null });
-afterEach(resetPageLoaders);
+const SERVICE = '/pages/home/service/details2';
+const ORDER_LIST = '/pages/personal/serviceOrder/orderlist';
 
 const method = (h: PageHarness) => h.text('.pay-field .van-cell__value');
 const sheet = () => document.querySelector<HTMLElement>('.pay-sheet');
@@ -31,9 +29,8 @@ describe('service order page', () => {
     expect(method(h)).toBe('余额');
   });
 
-  it('pays from the balance by default: the amount is the price, the list opens and the msg shows', async () => {
-    setPageLoaders({ [ORDER_LIST]: async () => ({ default: standIn }) });
-    const h = await openPage(ORDER, { signedInAs: '13800138000' });
+  it('pays from the balance by default: the amount is the price, the list takes the page’s place and the msg shows', async () => {
+    const h = await openPage(ORDER, { signedInAs: '13800138000', over: `${SERVICE}?id=1011` });
     const before = walletOf(h.server.db, 10001).balanceFen!;
     await h.tap('.order__pay');
     expect(h.server.log.last('/serverPurchase')?.queryPairs).toEqual([
@@ -44,8 +41,26 @@ describe('service order page', () => {
       ['unId', '10001'],
     ]);
     expect(walletOf(h.server.db, 10001).balanceFen).toBe(before - 2500);
-    expect(h.routes().at(-1)).toBe('/' + ORDER_LIST);
+    // Back from the list never returns to an order already paid.
+    expect(h.routes()).toEqual([SERVICE, ORDER_LIST]);
     expect(h.toast()).toBe('支付成功');
+  });
+
+  it('a provider’s payment replaces the page with the list; a cancelled one leaves it as it was', async () => {
+    const pay = vi.spyOn(payment, 'pay').mockResolvedValue({ status: 'cancel' });
+    const h = await openPage(ORDER, { signedInAs: '13800138000', over: `${SERVICE}?id=1011` });
+    await h.tap('.pay-field .van-cell');
+    await h.tap('微信支付');
+    await h.tap('完成');
+    await h.tap('.order__pay');
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(h.routes()).toEqual([SERVICE, '/pages/home/service/order']);
+
+    pay.mockResolvedValue({ status: 'success' });
+    await h.advance(5000);
+    await h.tap('.order__pay');
+    expect(h.toast()).toBe('支付成功');
+    expect(h.routes()).toEqual([SERVICE, ORDER_LIST]);
   });
 
   it('closes the method sheet by its mask, its close icon and 完成, keeping the choice', async () => {

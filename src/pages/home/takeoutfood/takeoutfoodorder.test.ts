@@ -21,7 +21,6 @@ const PAYPARAM = JSON.stringify([
 
 const quotes = (h: PageHarness) => h.server.log.all('/toPayInfo');
 const shownTotal = (h: PageHarness) => h.text('.pay-bar__total b');
-const payButton = (h: PageHarness) => h.page().querySelector<HTMLButtonElement>('.pay-bar__pay')!;
 
 async function chooseAddress(h: PageHarness) {
   appEvents.emit('addressid', { name: HOME });
@@ -60,18 +59,17 @@ describe('takeout checkout', () => {
     expect(sent[2].body).toEqual({ addressid: '1', payparam: PAYPARAM, unId: '10001', deliverFee: '2' });
     expect(new Set(sent.map((q) => q.query)).size).toBe(3);
     expect(shownTotal(h)).toBe('¥63.6');
-    expect(h.text('.pay-bar')).toContain('含配送费¥2');
+    // The bar's word on delivery is fixed, whatever the quote holds beside its own fields.
+    expect(h.text('.pay-bar__delivery')).toBe('免配送费');
   });
 
-  it('waits for the taps to settle, ignores a late answer for old choices and pays only the current quote', async () => {
+  it('waits for the taps to settle and ignores a late answer for old choices', async () => {
     const h = await openPage(CHECKOUT, { signedInAs: '13800138000' });
     await chooseAddress(h);
-    expect(payButton(h).disabled).toBe(false);
 
     h.server.faults.set('/toPayInfo', { kind: 'delay', ms: 3000, times: 1 });
     await h.tap('[aria-label="增加"]');
     await h.advance(400);
-    expect(payButton(h).disabled).toBe(true);
     await h.tap('[aria-label="增加"]');
     await h.tap('[aria-label="增加"]');
     await h.advance(100);
@@ -79,7 +77,6 @@ describe('takeout checkout', () => {
     await h.advance(400);
     expect(quotes(h).at(-1)?.body).toMatchObject({ deliverFee: '4' });
     expect(shownTotal(h)).toBe('¥65.1');
-    expect(payButton(h).disabled).toBe(false);
     await h.advance(3000);
     // The answer for way 2 came last and changed nothing.
     expect(shownTotal(h)).toBe('¥65.1');
@@ -105,6 +102,40 @@ describe('takeout checkout', () => {
     expect(quotes(h)).toHaveLength(1);
   });
 
+  it('a refused quote shows its msg and keeps the previous one, and "确认支付" still sends the order', async () => {
+    const h = await openPage(CHECKOUT, { signedInAs: '13800138000' });
+    await chooseAddress(h);
+    h.server.faults.set('/toPayInfo', { kind: 'code', code: '500', msg: '店铺已打烊', times: 1 });
+    await h.tap('[aria-label="增加"]');
+    await h.advance(400);
+    expect(h.toast()).toBe('店铺已打烊');
+    expect(shownTotal(h)).toBe('¥61.6');
+    await h.tap('.checkout__row');
+    await h.tap('支付宝支付');
+    await h.tap('完成');
+    await h.tap('.pay-bar__pay');
+    expect(h.server.log.last('/addWaimaiOrder')?.body).toMatchObject({ deliverFee: '2', paytype: '1' });
+  });
+
+  it('draws every fee row before the first quote, "¥" alone, and the note row in its fixed words', async () => {
+    const h = await openPage('/pages/home/takeoutfood/takeoutfood', { signedInAs: '13800138000' });
+    h.server.faults.set('/toPayInfo', { kind: 'hang' });
+    await pageStack.push(CHECKOUT, { animation: 'none' });
+    await h.advance(0);
+    expect(h.texts('.fee-rows__row').map((row) => row.replace(/\s+/g, ''))).toEqual([
+      '餐盒费¥',
+      '减平台每日首单立减¥',
+      '小计¥',
+    ]);
+    expect(h.page().querySelectorAll('.checkout__goods')).toHaveLength(0);
+    expect(shownTotal(h)).toBe('¥');
+    expect(h.text('.checkout__store')).toBe('校园美食小馆 · 好吃不贵');
+    appEvents.emit('texts', { name: '少辣' });
+    await h.advance(0);
+    expect(h.text('.checkout__note-text')).toBe('请填写口味偏好');
+    h.server.faults.releaseHanging();
+  });
+
   it('asks for the password with the balance, wants an address first, and sends the note and the password in the body only', async () => {
     const h = await openPage(CHECKOUT, { signedInAs: '13800138000' });
     await h.tap('.pay-bar__pay');
@@ -122,7 +153,6 @@ describe('takeout checkout', () => {
     await chooseAddress(h);
     appEvents.emit('texts', { name: '少辣' });
     await h.advance(0);
-    expect(h.text('.checkout__note-text')).toBe('少辣');
     expect(quotes(h)).toHaveLength(3);
 
     await h.tap('.pay-bar__pay');
@@ -150,8 +180,12 @@ describe('takeout checkout', () => {
     dialogButton('确定').click();
     await h.advance(0);
     expect(h.toast()).toBe('支付成功');
+    // The page stays with its quote, and shows the order paid instead of offering to pay it again.
     expect(pageStack.pages().at(-1)?.route).toBe('/pages/home/takeoutfood/takeoutfoodorder');
-    expect(h.text('.checkout__note-text')).toBe('少辣');
+    expect(quotes(h)).toHaveLength(3);
+    expect(shownTotal(h)).toBe('¥61.6');
+    expect(h.page().querySelector('.pay-bar__pay')).toBeNull();
+    expect(h.text('.pay-bar__paid')).toBe('已支付');
     expect(Object.values(localStorage).join()).not.toContain('135790');
     expect(window.location.href).not.toContain('135790');
     expect(storage.get('token')).not.toBe('');

@@ -78,6 +78,31 @@ describe('store desk gate', () => {
   });
 });
 
+describe('the gate while the desk is not the page shown', () => {
+  it('a back from the application, however late, lands on the home page without the desk showing', async () => {
+    const h = await openDesk((d) => d.answer('/authen', { real_merchant_stat: 0 }, { code: 200 }));
+    expect(top().route).toBe('/pages/merchants/merchantApply');
+    await h.advance(6000);
+    const asked = h.server.log.count('/authen');
+    await pageStack.back();
+    await h.advance(3000);
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index']);
+    expect(h.server.log.count('/authen')).toBe(asked);
+  });
+
+  it('an answer that arrives after the user left the desk opens nothing', async () => {
+    // Nothing sent yet: the answer would open the application.
+    const h = await openPage('/pages/home/index', { signedInAs: MERCHANT });
+    h.server.faults.set('/authen', { kind: 'delay', ms: 3000 });
+    await pageStack.switchTab(DESK);
+    await h.advance(1000);
+    await pageStack.switchTab('/pages/home/index');
+    await h.advance(3000);
+    expect(h.server.log.count('/authen')).toBe(1);
+    expect(pageStack.pages().map((p) => p.route)).toEqual(['/pages/home/index']);
+  });
+});
+
 describe('store desk', () => {
   it('shows the store, its categories and the services of the chosen one', async () => {
     const h = await openDesk();
