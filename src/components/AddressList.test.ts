@@ -4,15 +4,8 @@ import type { RouteUrl } from '@/runtime/routes';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const EMPTY = '您还没有收货地址，请点击下方按钮添加';
-const takeoutEntry = {
-  addressid: 9,
-  name: '林晓',
-  mobile: '13700001111',
-  area: 'A',
-  address: 'B',
-  isdefault: 0,
-};
-const bookEntry = { id: 9, name: '林晓', mobile: '13700001111', area: 'A', detaill: 'B', stat: 0 };
+const takeoutEntry = { addressid: 9, name: '林晓' };
+const bookEntry = { id: 9, name: '林晓' };
 
 /** Shows the list again: the takeout and checkout books load on every show, the personal one on a pull-down. */
 async function reloadByShow(h: PageHarness, editor: RouteUrl) {

@@ -122,46 +122,25 @@ describe('a row drawn by its tab', () => {
     { id: 3, title: '已完成的', price: '7', deal_status: 8 },
   ];
 
-  it.each<[RouteUrl, string, string, string[], string[]]>([
-    [
-      MINE,
-      '13800138000',
-      '发布未接单',
-      ['未完成', '未完成', '未完成'],
-      ['查看 删除', '查看 删除', '查看 删除'],
-    ],
+  const three = (buttons: string) => [buttons, buttons, buttons];
+  const users: Partial<Record<RouteUrl, string>> = { [MINE]: '13800138000', [TAKEN]: '13912345678' };
+
+  it.each<[RouteUrl, string, string, string[]]>([
+    [MINE, '发布未接单', '未完成', three('查看 删除')],
     // Only the publisher's "确认完成" follows the record: it shows for a submitted task alone.
-    [
-      MINE,
-      '13800138000',
-      '接单未完成',
-      ['未完成', '未完成', '未完成'],
-      ['查看 申诉', '查看 申诉 确认完成', '查看 申诉'],
-    ],
-    [MINE, '13800138000', '已完成', ['已完成', '已完成', '已完成'], ['查看', '查看', '查看']],
-    [MINE, '13800138000', '申诉', ['已申诉', '已申诉', '已申诉'], ['查看', '查看', '查看']],
-    [
-      TAKEN,
-      '13912345678',
-      '接单未完成',
-      ['未完成', '未完成', '未完成'],
-      ['查看 提交完成', '查看 提交完成', '查看 提交完成'],
-    ],
-    [
-      TAKEN,
-      '13912345678',
-      '提交待确认',
-      ['待确认', '待确认', '待确认'],
-      ['查看 申诉', '查看 申诉', '查看 申诉'],
-    ],
-    [TAKEN, '13912345678', '已完成', ['已完成', '已完成', '已完成'], ['查看', '查看', '查看']],
-    [TAKEN, '13912345678', '申诉', ['已申诉', '已申诉', '已申诉'], ['查看', '查看', '查看']],
-  ])('%s as %s, tab %s: the label and buttons of the tab', async (list, user, tabText, labels, buttons) => {
-    const h = await openPage(list, { signedInAs: user });
+    [MINE, '接单未完成', '未完成', ['查看 申诉', '查看 申诉 确认完成', '查看 申诉']],
+    [MINE, '已完成', '已完成', three('查看')],
+    [MINE, '申诉', '已申诉', three('查看')],
+    [TAKEN, '接单未完成', '未完成', three('查看 提交完成')],
+    [TAKEN, '提交待确认', '待确认', three('查看 申诉')],
+    [TAKEN, '已完成', '已完成', three('查看')],
+    [TAKEN, '申诉', '已申诉', three('查看')],
+  ])('%s, tab %s: every row is labelled %s', async (list, tabText, label, buttons) => {
+    const h = await openPage(list, { signedInAs: users[list] });
     await h.advance(5000);
     h.answer(list === MINE ? '/taskReleased' : '/ReceivedOrder', rows);
     await h.tap(tabText);
-    expect([heads(h), rowButtons(h)]).toEqual([labels, buttons]);
+    expect([heads(h), rowButtons(h)]).toEqual([three(label), buttons]);
   });
 
   it("draws the previous tab's rows under the new tab until its answer arrives", async () => {
