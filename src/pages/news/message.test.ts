@@ -150,7 +150,7 @@ describe('general notice list', () => {
     const h = await open();
     setPageLoaders({ '/pages/home/problem/details': async () => standIn });
     await scrollToEnd(h);
-    await pageStack.push('/pages/home/problem/details', { id: '1' });
+    await pageStack.push('/pages/home/problem/details?id=1');
     await h.advance(1000);
     expect(h.server.log.all('/noticeList').map((e) => e.queryPairs[1][1])).toEqual(['1']);
   });
