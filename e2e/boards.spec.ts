@@ -88,7 +88,7 @@ test('an anonymous confession shows no author to another user', async ({ page })
   const wall = page.locator(section('/pages/home/declare/declare'));
   const card = wall.locator('.board-post', { hasText: '图书馆三楼靠窗的你' });
   await expect(card.locator('.board-post__name')).toHaveText('匿名');
-  await expect(card.locator('.board-post__avatar')).toHaveAttribute('src', '/static/images/picture_none.png');
+  await expect(card.locator('.board-post__avatar')).toHaveAttribute('src', '/static/images/header.png');
   await shot(page, 'wall');
 
   await card.locator('.board-post__text').click();

@@ -7,7 +7,8 @@ import { toast } from '@/runtime/feedback';
 import { debugLog } from '@/core/log';
 
 export type ApiResult<T> =
-  { ok: true; data: T | undefined; msg: string } | { ok: false; code: ApiEnvelope['code']; msg: string };
+  | { ok: true; data: T | undefined; msg: string }
+  | { ok: false; code: ApiEnvelope['code']; msg: string; data: unknown };
 
 export interface CallOptions {
   /** The user's tap started the call: a failure in transport shows NETWORK_FAILURE. A load stays quiet. */
@@ -64,5 +65,5 @@ export async function callApi<T>(
   const shown = say === 'refusalData' && typeof data === 'string' && data !== '' ? data : msg;
   const speaks = say === 'answer' || (!ok && (say === 'refusal' || say === 'refusalData'));
   if (shown !== '' && speaks) toast(shown);
-  return ok ? { ok, data: answer.data, msg } : { ok, code: answer.code, msg };
+  return ok ? { ok, data: answer.data, msg } : { ok, code: answer.code, msg, data };
 }

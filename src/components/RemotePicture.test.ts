@@ -21,4 +21,12 @@ describe('RemotePicture', () => {
     await w.setProps({ src: 'http://h/b.png' });
     expect(w.attributes('src')).toBe('http://h/b.png');
   });
+
+  it('shows the default head picture for an avatar that is empty or fails', async () => {
+    const head = '/static/images/header.png';
+    expect(mount(RemotePicture, { props: { src: '', avatar: true } }).attributes('src')).toBe(head);
+    const w = mount(RemotePicture, { props: { src: 'http://h/a.png', avatar: true } });
+    await w.trigger('error');
+    expect(w.attributes('src')).toBe(head);
+  });
 });

@@ -57,4 +57,24 @@ describe('board post details', () => {
     await lost.advance(0);
     expect(lost.routes()).toEqual(['/pages/home/index', '/pages/personal/personalSpace']);
   });
+
+  it('shows the default head picture for an empty avatar: the anonymous author, on the wall and in the post, and a replier', async () => {
+    const head = '/static/images/header.png';
+    const wall = await openPage('/pages/home/declare/declare', { signedInAs: '13912345678' });
+    const avatarOf = (text: string) =>
+      [...wall.page().querySelectorAll('.board-post')]
+        .find((card) => card.textContent?.includes(text))
+        ?.querySelector('.board-post__avatar')
+        ?.getAttribute('src');
+    expect(avatarOf('图书馆三楼靠窗的你')).toBe(head);
+
+    const post = await openPage('/pages/home/declare/details?id=22', { signedInAs: '13912345678' });
+    post.answer('/allConfessionReplyList', [{ id: 1, contents: '你好', nick_name: '匿名', avatarUrl: '' }]);
+    // A reply reloads the replies.
+    await post.fill('.board-composer__input', '你好');
+    await post.tap('发送');
+    await post.advance(2000);
+    expect(post.page().querySelector('.board-post__avatar')?.getAttribute('src')).toBe(head);
+    expect(post.page().querySelector('.board-reply__avatar')?.getAttribute('src')).toBe(head);
+  });
 });

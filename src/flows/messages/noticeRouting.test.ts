@@ -48,3 +48,25 @@ describe('noticeTarget', () => {
     expect(await noticeTarget({ ctype: '8', fid: 'G2026120100001' })).toBeUndefined();
   });
 });
+
+describe('the owner check', () => {
+  const asked = { ctype: '9', fid: '103' };
+  const owner = '/pages/personal/mytaskOrders/mytaskOrderdetail?id=103';
+  const other = '/pages/personal/taskOrder/taskOrderdetail?id=103';
+
+  // It has no success test: the answer's data decides, whatever its code.
+  it.each([
+    [200, { isSelf: true }, owner],
+    ['500', { isSelf: true }, owner],
+    [200, { isSelf: false }, other],
+    [200, {}, other],
+    ['1', { isSelf: 'true' }, other],
+    [200, undefined, undefined],
+    ['500', null, undefined],
+  ])('code %s with data %j opens %s', async (code, data, url) => {
+    signIn(server, '13800138000');
+    server.faults.set('/isSelfOrder', { kind: 'code', code, msg: '', data });
+    const opens = await noticeTarget(asked);
+    expect(opens && buildUrl(opens.route, opens.query)).toBe(url);
+  });
+});

@@ -1,5 +1,5 @@
 // Where a notice leads once it is marked read: the page of its task, order, goods, service or post.
-import { isSelfOrder, setRead, type NoticeItem } from '@/api/notices';
+import { isSelfOrder, setRead, type NoticeItem, type SelfOrderAnswer } from '@/api/notices';
 import { callApi } from '@/common/callApi';
 import { isCode } from '@/common/code';
 import { session } from '@/common/session';
@@ -66,11 +66,11 @@ export async function noticeTarget(notice: NoticeItem): Promise<NoticeTarget | u
   const route = NOTICE_ROUTES[text(notice.ctype)];
   if (fid === '' || !route) return undefined;
   if ('opens' in route) return target(route.opens, fid);
-  // An answer without `isSelf` opens nothing and shows nothing.
+  // The check has no success code: its data decides, and only an answer without data opens nothing.
   const result = await callApi(isSelfOrder(session.unId(), route.check, fid), { tap: true, say: 'nothing' });
-  const isSelf = result?.ok ? result.data?.isSelf : undefined;
-  if (typeof isSelf !== 'boolean') return undefined;
-  return target(isSelf ? route.owner : route.other, fid);
+  const data: unknown = result?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  return target((data as SelfOrderAnswer).isSelf === true ? route.owner : route.other, fid);
 }
 
 /** A notice that leads nowhere: a plain one, or one without a record. */

@@ -1,50 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { CONTROL_TEXT, stateView } from './taskState';
+import { CONTROL_TEXT, PUBLISHER_TABS, rowView, stateView, TAKER_TABS } from './taskState';
 
 const texts = (controls: readonly (keyof typeof CONTROL_TEXT)[]) => controls.map((c) => CONTROL_TEXT[c]);
 
 describe('task states', () => {
   it.each([
-    // state, publisher: label, list, detail, offers; taker: label, list, detail
-    [0, '未完成', ['查看', '删除'], [], 'accept', '未完成', ['查看'], ['申诉']],
-    [
-      3,
-      '未完成',
-      ['查看', '申诉'],
-      ['申诉', '确认完成'],
-      'accepted',
-      '未完成',
-      ['查看', '提交完成'],
-      ['申诉', '提交完成'],
-    ],
-    [
-      9,
-      '未完成',
-      ['查看', '申诉', '确认完成'],
-      ['确认完成'],
-      'accepted',
-      '待确认',
-      ['查看', '申诉'],
-      ['申诉'],
-    ],
-    [8, '已完成', ['查看'], [], 'accepted', '已完成', ['查看'], ['申诉']],
-    [5, '已申诉', ['查看'], [], 'accepted', '已申诉', ['查看'], ['申诉']],
-    [6, '已申诉', ['查看'], [], 'accepted', '已申诉', ['查看'], ['申诉']],
-  ])('state %s', (state, pLabel, pList, pDetail, offers, tLabel, tList, tDetail) => {
+    // state, publisher: detail, offers; taker: detail
+    [0, [], 'accept', ['申诉']],
+    [3, ['申诉', '确认完成'], 'accepted', ['申诉', '提交完成']],
+    [9, ['确认完成'], 'accepted', ['申诉']],
+    [8, [], 'accepted', ['申诉']],
+    [5, [], 'accepted', ['申诉']],
+    [6, [], 'accepted', ['申诉']],
+  ])('state %s', (state, pDetail, offers, tDetail) => {
     const { publisher, taker } = stateView(state);
-    expect([publisher.label, texts(publisher.list), texts(publisher.detail), publisher.offers]).toEqual([
-      pLabel,
-      pList,
+    expect([texts(publisher.detail), publisher.offers, texts(taker.detail)]).toEqual([
       pDetail,
       offers,
+      tDetail,
     ]);
-    expect([taker.label, texts(taker.list), texts(taker.detail)]).toEqual([tLabel, tList, tDetail]);
   });
 
-  it('reads the state as text too, shows the appeal box in 6 only and mutes the appeal labels', () => {
+  it('reads the state as text too and shows the appeal box in 6 only', () => {
     expect(stateView('9')).toBe(stateView(9));
     expect([0, 3, 9, 8, 5, 6].filter((s) => stateView(s).publisher.appealBox)).toEqual([6]);
-    expect([0, 3, 9, 8, 5, 6].filter((s) => stateView(s).taker.muted)).toEqual([5, 6]);
   });
 
   it.each([undefined, '', 'x', 7])(
@@ -54,4 +33,12 @@ describe('task states', () => {
       expect([publisher.detail, publisher.offers, taker.detail]).toEqual([[], 'accepted', ['appeal']]);
     },
   );
+});
+
+describe('task list tabs', () => {
+  it("mutes the appeal tabs' label on both sides", () => {
+    for (const tabs of [PUBLISHER_TABS, TAKER_TABS]) {
+      expect(tabs.map((tab) => rowView(tab, undefined).muted ?? false)).toEqual([false, false, false, true]);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { pageStack } from '@/runtime/navigation';
 import { setPageLoaders } from '@/runtime/pageLoaders';
@@ -13,9 +13,18 @@ const titles = (h: PageHarness) => rows(h).map((r) => r.querySelector('.notice-l
 const dots = (h: PageHarness) => rows(h).map((r) => r.querySelector('.notice-list__dot--unread') !== null);
 const row = (h: PageHarness, title: string) => rows(h).find((r) => r.textContent?.includes(title))!;
 
-async function scrollToEnd(h: PageHarness) {
+/** A scroll event with the list's end (its last element) in view or below it. */
+async function scroll(h: PageHarness, atEnd: boolean) {
+  const end = h.page().querySelector<HTMLElement>('.notice-list > :last-child')!;
+  const top = atEnd ? 0 : window.innerHeight + 100;
+  vi.spyOn(end, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 0, 0));
   h.page().querySelector('.rt-page__scroll')!.dispatchEvent(new Event('scroll'));
   await h.advance(0);
+}
+
+async function scrollToEnd(h: PageHarness) {
+  await scroll(h, false);
+  await scroll(h, true);
 }
 
 describe('general notice list', () => {
@@ -108,6 +117,42 @@ describe('general notice list', () => {
     await h.advance(1000);
     expect(asked()).toEqual(['1', '1', '2', '3']);
     expect(titles(h)).toEqual(['第1条', '第2条', '第3条']);
+  });
+
+  it('asks one page per reaching of the end, each page number in turn, however many scroll events come', async () => {
+    const h = await open();
+    h.answer(
+      '/noticeList',
+      [1, 2, 3, 4].map((id) => ({ id, titles: `第${id}条`, ctype: '1', isread: 1 })),
+    );
+    await pageStack.switchTab(NEWS);
+    await pageStack.push(MESSAGE);
+    await h.advance(0);
+    h.server.faults.clear('/noticeList');
+    const asked = () => h.server.log.all('/noticeList').map((e) => e.queryPairs[1][1]);
+
+    // One reaching, told by several scroll events: one page.
+    await scroll(h, true);
+    await scroll(h, true);
+    await scroll(h, true);
+    await h.advance(1000);
+    expect(asked()).toEqual(['1', '1', '2']);
+
+    // Two reachings within the delay: both pages, in turn.
+    await scrollToEnd(h);
+    await scrollToEnd(h);
+    await h.advance(1000);
+    expect(asked()).toEqual(['1', '1', '2', '3', '4']);
+  });
+
+  it('drops a next page still waiting when another page covers the list', async () => {
+    const standIn = defineComponent({ render: () => null });
+    const h = await open();
+    setPageLoaders({ '/pages/home/problem/details': async () => standIn });
+    await scrollToEnd(h);
+    await pageStack.push('/pages/home/problem/details?id=1');
+    await h.advance(1000);
+    expect(h.server.log.all('/noticeList').map((e) => e.queryPairs[1][1])).toEqual(['1']);
   });
 
   it('marks every notice read, without id or category, when the user goes back', async () => {

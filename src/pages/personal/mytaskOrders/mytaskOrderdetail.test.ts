@@ -83,6 +83,22 @@ describe("publisher's task detail", () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
+  it('keeps the sheet open until its 取消: a tap beside it and the second tap of a double tap on 接受 do nothing', async () => {
+    const h = await openPage(OPEN_TASK, { signedInAs: PUBLISHER });
+    await acceptRow(h, 1);
+    await acceptRow(h, 1);
+    // Nor does a tap that reaches another offer's 接受 while the sheet slides in.
+    await acceptRow(h, 0);
+    document.querySelector<HTMLElement>('.van-overlay')?.click();
+    await h.advance(0);
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
+      (el) => el.style.display !== 'none',
+    );
+    expect([shown.length, sheetShown(), h.server.log.count('/acceptYiJia')]).toEqual([1, true, 0]);
+    await tapInSheet(h, '取消');
+    expect(sheetShown()).toBe(false);
+  });
+
   it.each([
     ['微信支付', 'wxpay'],
     ['支付宝支付', 'alipay'],

@@ -113,3 +113,40 @@ describe('both task lists', () => {
     expect(pageStack.pages().at(-1)).toEqual({ route, query: { id: '110' } });
   });
 });
+
+describe('a row drawn by its tab', () => {
+  // Rows as a list may send them: no state at all, a state as text, and a record of the other tab.
+  const rows = [
+    { id: 1, title: '无状态', price: '5' },
+    { id: 2, title: '已提交', price: '6', deal_status: '9' },
+    { id: 3, title: '已完成的', price: '7', deal_status: 8 },
+  ];
+
+  const three = (buttons: string) => [buttons, buttons, buttons];
+  const users: Partial<Record<RouteUrl, string>> = { [MINE]: '13800138000', [TAKEN]: '13912345678' };
+
+  it.each<[RouteUrl, string, string, string[]]>([
+    [MINE, '发布未接单', '未完成', three('查看 删除')],
+    // Only the publisher's "确认完成" follows the record: it shows for a submitted task alone.
+    [MINE, '接单未完成', '未完成', ['查看 申诉', '查看 申诉 确认完成', '查看 申诉']],
+    [MINE, '已完成', '已完成', three('查看')],
+    [MINE, '申诉', '已申诉', three('查看')],
+    [TAKEN, '接单未完成', '未完成', three('查看 提交完成')],
+    [TAKEN, '提交待确认', '待确认', three('查看 申诉')],
+    [TAKEN, '已完成', '已完成', three('查看')],
+    [TAKEN, '申诉', '已申诉', three('查看')],
+  ])('%s, tab %s: every row is labelled %s', async (list, tabText, label, buttons) => {
+    const h = await openPage(list, { signedInAs: users[list] });
+    await h.advance(5000);
+    h.answer(list === MINE ? '/taskReleased' : '/ReceivedOrder', rows);
+    await h.tap(tabText);
+    expect([heads(h), rowButtons(h)]).toEqual([three(label), buttons]);
+  });
+
+  it("draws the previous tab's rows under the new tab until its answer arrives", async () => {
+    const h = await openPage(TAKEN, { signedInAs: '13912345678' });
+    h.server.faults.set('/ReceivedOrder', { kind: 'delay', ms: 3000 });
+    await h.tap('提交待确认');
+    expect([titles(h), heads(h), rowButtons(h)]).toEqual([['修一下自行车链条'], ['待确认'], ['查看 申诉']]);
+  });
+});
