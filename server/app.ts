@@ -68,6 +68,8 @@ const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** The longest text a page allows, percent-encoded, with the rest of its query, fits well within this. */
+export const MAX_QUERY_BYTES = 8 * 1024;
 const UPLOAD_PATH = '/uploadimg';
 
 // Refused before anything reads the body, so an oversized request costs no memory and is not logged.
@@ -76,6 +78,21 @@ const sizeLimit: MiddlewareHandler = (c, next) =>
     maxSize: c.req.path === UPLOAD_PATH ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES,
     onError: (c) => c.json(envelope(413, '请求内容过大', null), 413),
   })(c, next);
+
+// Answers are never content-sniffed, whatever route, refusal or error made them.
+const noSniff: MiddlewareHandler = async (c, next) => {
+  await next();
+  c.res.headers.set('X-Content-Type-Options', 'nosniff');
+};
+
+// Like the body limit: refused before it is read or logged.
+const queryLimit: MiddlewareHandler = async (c, next) => {
+  const q = c.req.url.indexOf('?');
+  if (q !== -1 && c.req.url.length - q - 1 > MAX_QUERY_BYTES) {
+    return c.json(envelope(414, '请求地址过长', null), 414);
+  }
+  await next();
+};
 
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
@@ -108,7 +125,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   };
 
   const app = new Hono<FakeEnv>();
+  app.use('*', noSniff);
   app.use('*', corsMiddleware(opts.corsOrigins));
+  app.use('*', queryLimit);
   app.use('*', sizeLimit);
   if (opts.controlSecret !== undefined) {
     app.route('/__fake', controlRoutes({ db, log, faults, reset, secret: opts.controlSecret }));

@@ -21,6 +21,11 @@ export function field(c: Ctx, name: string): string | undefined {
   return param(c.get('input'), name);
 }
 
+/** A table's entry for a key the caller sent: own keys only, so "constructor" or "__proto__" finds nothing. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** A field trimmed, '' when absent. */
 export function text(c: Ctx, name: string): string {
   return (field(c, name) ?? '').trim();
