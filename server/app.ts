@@ -1,7 +1,8 @@
 // The fake API server: records, identity, request log and faults around one routes module per area.
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { controlRoutes } from './control';
+import { randomBytes } from 'node:crypto';
+import { controlRoutes, SECRET_HEADER } from './control';
 import { corsMiddleware } from './cors';
 import { createDb, findUserByMobile, resetDb, type Db } from './db';
 import type { FakeEnv } from './env';
@@ -47,6 +48,8 @@ export interface FakeServerOptions {
   corsOrigins?: readonly string[];
   /** Base for relative addresses given to `fetch`; default http://127.0.0.1:8787. */
   origin?: string;
+  /** The key the stand-in cashier signs the provider's notice with; a new one per server when absent. */
+  payNoticeKey?: string;
 }
 
 export interface FakeServer {
@@ -62,6 +65,8 @@ export interface FakeServer {
   signIn(mobile: string): SignInData;
   /** Ends a session: later calls with this token get the session-expired code. */
   revoke(token: string): void;
+  /** What a provider's notice must be signed with (see `paidNotice` of fake.testkit.ts). */
+  payNoticeKey: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
@@ -116,6 +121,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   const log = createRequestLog();
   const faults = new FaultSwitch();
   const origin = opts.origin ?? DEFAULT_ORIGIN;
+  const payNoticeKey = opts.payNoticeKey ?? randomBytes(16).toString('hex');
 
   const reset = () => {
     resetDb(db);
@@ -164,7 +170,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     deskRoutes(db),
     reportRoutes(db),
     boardRoutes(db),
-    walletRoutes(db),
+    walletRoutes(db, { key: payNoticeKey, secret: opts.controlSecret, secretHeader: SECRET_HEADER }),
     collectionRoutes(db),
     addressRoutes(db),
     fanpiaoRoutes(db),
@@ -206,5 +212,6 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
       return startSession(db, user);
     },
     revoke: (token) => revokeToken(db, token),
+    payNoticeKey,
   };
 }

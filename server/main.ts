@@ -32,7 +32,11 @@ function urlHost(host: string): string {
 
 export function startFakeServer(opts: StartOptions = {}): Promise<RunningFakeServer> {
   const host = opts.host ?? DEFAULT_HOST;
-  const fake = createFakeServer({ controlSecret: opts.controlSecret, corsOrigins: opts.corsOrigins });
+  const fake = createFakeServer({
+    controlSecret: opts.controlSecret,
+    corsOrigins: opts.corsOrigins,
+    payNoticeKey: opts.payNoticeKey,
+  });
   return new Promise((resolve, reject) => {
     const http = serve({
       fetch: fake.app.fetch,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call, send } from '../../fake.testkit';
+import { call, paidNotice, send } from '../../fake.testkit';
 import { pngBytes } from '../files/pictures.testkit';
 
 const server = createFakeServer();
@@ -53,7 +53,7 @@ describe('sign-up and payment', () => {
       token,
     );
     expect(signUpOf(data!.trans).state).toBe(0);
-    await send(server, '/payNotify', { body: { out_trade_no: wx.data!.prepayid } });
+    await call(server, '/payNotify', await paidNotice(server, wx.data!.prepayid));
     expect(signUpOf(data!.trans).state).toBe(1);
   });
 
