@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call, paidNotice, send } from '../../fake.testkit';
+import { call, paidNotice } from '../../fake.testkit';
 import { pngBytes } from '../files/pictures.testkit';
 
 const server = createFakeServer();
