@@ -8,6 +8,7 @@ import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
+import { standInPayKey } from './scripts/standInPayKey.ts';
 import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
@@ -36,6 +37,8 @@ function e2eApiBase(mode: string): void {
 
 export default defineConfig(({ command, mode }) => {
   e2eApiBase(mode);
+  // Its stand-in cashier signs the pay notices its fake server (scripts/serve-e2e.ts) checks.
+  if (mode === 'e2e') process.env.VITE_STAND_IN_PAY_KEY ??= standInPayKey();
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   checkReleaseEnv(command, mode, env);
   return {

@@ -98,8 +98,10 @@ function builtRoutes(dir = 'src/pages'): string[] {
   });
 }
 
+// Signed in: signed out, a page's first call that needs a session opens sign-in over it.
 test('every built route opens without a console error', async ({ page }) => {
   const errors = watchErrors(page);
+  await openSignedIn(page, '13800138000');
   for (const route of builtRoutes()) {
     await page.goto(`/#${route}`);
     await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();

@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { preview } from 'vite';
 import { sharedControlSecret } from '../server/control';
 import { startFakeServer } from '../server/main';
+import { standInPayKey } from './standInPayKey';
 
 const { values } = parseArgs({
   options: {
@@ -15,6 +16,7 @@ await startFakeServer({
   port: Number(values['api-port']),
   host: '127.0.0.1',
   controlSecret: sharedControlSecret(),
+  payNoticeKey: standInPayKey(),
 });
 const app = await preview({
   build: { outDir: 'dist-e2e' },

@@ -4,6 +4,7 @@ import { sharedControlSecret } from '../server/control';
 import { startFakeServer } from '../server/main';
 import { seedUsers } from '../server/areas/account/seed';
 import { accountLines, announceCodes, busyPortLine } from './startNotes';
+import { standInPayKey } from './standInPayKey';
 
 const API_PORT = Number(process.env.API_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
@@ -13,6 +14,7 @@ process.env.VITE_API_BASE ??= apiBase;
 process.env.VITE_VERSION_SERVICE ??= apiBase;
 process.env.VITE_CONTENT_BASE ??= apiBase;
 process.env.VITE_STAND_IN_PAY_NOTICE ??= `${apiBase}/payNotify`;
+process.env.VITE_STAND_IN_PAY_KEY ??= standInPayKey();
 
 async function onPort<T>(port: number, variable: string, start: () => Promise<T>): Promise<T> {
   try {
@@ -26,7 +28,12 @@ async function onPort<T>(port: number, variable: string, start: () => Promise<T>
 }
 
 const api = await onPort(API_PORT, 'API_PORT', () =>
-  startFakeServer({ port: API_PORT, host: '127.0.0.1', controlSecret: sharedControlSecret() }),
+  startFakeServer({
+    port: API_PORT,
+    host: '127.0.0.1',
+    controlSecret: sharedControlSecret(),
+    payNoticeKey: process.env.VITE_STAND_IN_PAY_KEY,
+  }),
 );
 const vite = await onPort(APP_PORT, 'APP_PORT', async () => {
   const server = await createServer({ server: { port: APP_PORT, host: '127.0.0.1', strictPort: true } });

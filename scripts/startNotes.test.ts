@@ -18,7 +18,7 @@ describe('npm start notes', () => {
   });
 
   it('prints each code the fake server sends, once, for the number it went to', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const server = createFakeServer();
     const printed: string[] = [];
     const stop = announceCodes({ server } as RunningFakeServer, (line) => printed.push(line), 100);
@@ -32,6 +32,8 @@ describe('npm start notes', () => {
     await send('13912345678');
     vi.advanceTimersByTime(100);
     vi.advanceTimersByTime(100);
+    // A resend waits out the fake's minute between codes.
+    vi.setSystemTime(Date.now() + 60_000);
     await send('13800138000');
     vi.advanceTimersByTime(100);
     stop();

@@ -1,7 +1,8 @@
 // The fake API server: records, identity, request log and faults around one routes module per area.
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { controlRoutes } from './control';
+import { randomBytes } from 'node:crypto';
+import { controlRoutes, SECRET_HEADER } from './control';
 import { corsMiddleware } from './cors';
 import { createDb, findUserByMobile, resetDb, type Db } from './db';
 import type { FakeEnv } from './env';
@@ -47,6 +48,8 @@ export interface FakeServerOptions {
   corsOrigins?: readonly string[];
   /** Base for relative addresses given to `fetch`; default http://127.0.0.1:8787. */
   origin?: string;
+  /** The key the stand-in cashier signs the provider's notice with; a new one per server when absent. */
+  payNoticeKey?: string;
 }
 
 export interface FakeServer {
@@ -62,12 +65,16 @@ export interface FakeServer {
   signIn(mobile: string): SignInData;
   /** Ends a session: later calls with this token get the session-expired code. */
   revoke(token: string): void;
+  /** What a provider's notice must be signed with (see `paidNotice` of fake.testkit.ts). */
+  payNoticeKey: string;
 }
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** The longest text a page allows, percent-encoded, with the rest of its query, fits well within this. */
+export const MAX_QUERY_BYTES = 8 * 1024;
 const UPLOAD_PATH = '/uploadimg';
 
 // Refused before anything reads the body, so an oversized request costs no memory and is not logged.
@@ -76,6 +83,21 @@ const sizeLimit: MiddlewareHandler = (c, next) =>
     maxSize: c.req.path === UPLOAD_PATH ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES,
     onError: (c) => c.json(envelope(413, '请求内容过大', null), 413),
   })(c, next);
+
+// Answers are never content-sniffed, whatever route, refusal or error made them.
+const noSniff: MiddlewareHandler = async (c, next) => {
+  await next();
+  c.res.headers.set('X-Content-Type-Options', 'nosniff');
+};
+
+// Like the body limit: refused before it is read or logged.
+const queryLimit: MiddlewareHandler = async (c, next) => {
+  const q = c.req.url.indexOf('?');
+  if (q !== -1 && c.req.url.length - q - 1 > MAX_QUERY_BYTES) {
+    return c.json(envelope(414, '请求地址过长', null), 414);
+  }
+  await next();
+};
 
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
@@ -99,6 +121,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   const log = createRequestLog();
   const faults = new FaultSwitch();
   const origin = opts.origin ?? DEFAULT_ORIGIN;
+  const payNoticeKey = opts.payNoticeKey ?? randomBytes(16).toString('hex');
 
   const reset = () => {
     resetDb(db);
@@ -108,7 +131,9 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
   };
 
   const app = new Hono<FakeEnv>();
+  app.use('*', noSniff);
   app.use('*', corsMiddleware(opts.corsOrigins));
+  app.use('*', queryLimit);
   app.use('*', sizeLimit);
   if (opts.controlSecret !== undefined) {
     app.route('/__fake', controlRoutes({ db, log, faults, reset, secret: opts.controlSecret }));
@@ -145,7 +170,7 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
     deskRoutes(db),
     reportRoutes(db),
     boardRoutes(db),
-    walletRoutes(db),
+    walletRoutes(db, { key: payNoticeKey, secret: opts.controlSecret, secretHeader: SECRET_HEADER }),
     collectionRoutes(db),
     addressRoutes(db),
     fanpiaoRoutes(db),
@@ -187,5 +212,6 @@ export function createFakeServer(opts: FakeServerOptions = {}): FakeServer {
       return startSession(db, user);
     },
     revoke: (token) => revokeToken(db, token),
+    payNoticeKey,
   };
 }

@@ -1,5 +1,5 @@
 // Control endpoints under /__fake/, for end-to-end tests and manual runs; never logged or faulted.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { liveCode } from './areas/account/codes';
 import { startSession } from './areas/account/routes';
@@ -8,6 +8,7 @@ import { reviewApplication } from './areas/merchants/routes';
 import { sayInRoom } from './areas/messages/routes';
 import { settlePayment } from './areas/wallet/money';
 import { findUserByMobile, type Db } from './db';
+import { sameText } from './kit';
 import { ALL_PATHS, parseFault, type FaultSwitch } from './faults';
 import { scrubbed, type RequestLog } from './log';
 
@@ -31,11 +32,6 @@ export const SECRET_ENV = 'FAKE_CONTROL_SECRET';
 export function sharedControlSecret(): string {
   process.env[SECRET_ENV] ||= newControlSecret();
   return process.env[SECRET_ENV];
-}
-
-function sameText(a: string, b: string): boolean {
-  const [x, y] = [Buffer.from(a), Buffer.from(b)];
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 // Web pages never drive the fake: a call with a foreign Origin is refused even with the secret, so a page
@@ -132,7 +128,7 @@ export function controlRoutes({ db, log, faults, reset, secret }: ControlDeps): 
   // The provider's notice that a payment (a posted task, a top-up, an order) went through.
   routes.post('/tasks/paid', async (c) => {
     const trade = (await jsonBody(c.req.raw)).trade;
-    if (typeof trade !== 'string' || !settlePayment(db, trade)) {
+    if (typeof trade !== 'string' || settlePayment(db, trade) !== 'settled') {
       return c.json(bad('no unpaid payment has this trade number'), 404);
     }
     return c.json(ok());

@@ -1,5 +1,7 @@
 // Calls the in-process fake server the way the app's request helpers do.
 import type { FakeServer } from './app';
+import { fenText } from '../src/common/money';
+import { signNotice } from '../src/platform/standInSignature';
 import { SECRET_HEADER } from './control';
 import type { Envelope } from './envelope';
 
@@ -43,4 +45,18 @@ export function control(server: FakeServer, path: string, body?: unknown): Promi
     headers: { [SECRET_HEADER]: TEST_SECRET },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/**
+ * The form of the stand-in provider's notice that `trade` was paid `fen` (by default what the order asks),
+ * signed with the server's key.
+ */
+export async function paidNotice(
+  server: FakeServer,
+  trade: string,
+  fen = server.db.pendingPayments.find((p) => p.trade === trade)?.fen ?? 0,
+): Promise<{ form: Record<string, string> }> {
+  const amount = fenText(fen);
+  const sign = await signNotice(server.payNoticeKey, trade, amount);
+  return { form: { out_trade_no: trade, total_amount: amount, sign } };
 }

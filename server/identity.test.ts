@@ -6,7 +6,7 @@ const server = createFakeServer();
 beforeEach(() => server.reset());
 
 const expired = { code: '1000000', msg: '登录已过期，请重新登录', data: null };
-const notSignedIn = { code: 401, msg: '请先登录', data: null };
+const notSignedIn = { code: '1000000', msg: '请先登录', data: null };
 const notYours = { code: 403, msg: '无权操作', data: null };
 
 describe('identity from the Token header', () => {
@@ -52,5 +52,27 @@ describe('identity from the Token header', () => {
       expect(school.code).toBe('200');
       expect((await call(server, '/indexBannerList', { token, body: {} })).code).toBe(200);
     }
+  });
+});
+
+describe('signed-out calls by kind', () => {
+  it.each([
+    ['the account page', '/bill'],
+    ['an offer', '/yiJia'],
+    ['a private chat', '/creatChatRoom'],
+    ['collecting', '/collect'],
+    ['a notice count', '/countUnreadNotice'],
+  ])('answers %s with the code that opens sign-in', async (_case, path) => {
+    expect(await call(server, path, { body: {} })).toEqual(notSignedIn);
+  });
+
+  it.each([
+    ['the home lists', '/recommendTaskList'],
+    ['the task hall', '/alltaskList'],
+    ['the goods list', '/goodsListByCtypeList'],
+    ['a goods detail', '/goodsDetaills?id=502'],
+    ['the search', '/searchAll?name=a'],
+  ])('keeps %s open', async (_case, path) => {
+    expect(String((await call(server, path, { body: {} })).code)).toMatch(/^200$|^0$/);
   });
 });

@@ -11,7 +11,8 @@ import { param } from './input';
 /** Tokens are 32 lower-case hex digits; anything else was never issued by this server. */
 const TOKEN_FORM = /^[0-9a-f]{32}$/;
 
-export const NOT_SIGNED_IN = { code: 401, msg: '请先登录' } as const;
+/** The app opens sign-in on the session-expired code, so a call without a session answers it too. */
+export const NOT_SIGNED_IN = { code: SESSION_EXPIRED, msg: '请先登录' } as const;
 export const NOT_YOURS = { code: 403, msg: '无权操作' } as const;
 
 export function issueToken(db: Db, user: UserRecord): string {

@@ -1,4 +1,5 @@
 // What every area's routes use: a routes object, the request's fields, and the answer and refusal envelopes.
+import { timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { envelope, type Code } from './envelope';
 import type { FakeEnv } from './env';
@@ -19,6 +20,17 @@ export const isMobile = (value: string) => MOBILE_FORM.test(value);
 /** A field as the server reads it: the query first, then the body; undefined when absent. */
 export function field(c: Ctx, name: string): string | undefined {
   return param(c.get('input'), name);
+}
+
+/** A table's entry for a key the caller sent: own keys only, so "constructor" or "__proto__" finds nothing. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Compares a secret sent with the expected one in constant time. */
+export function sameText(a: string, b: string): boolean {
+  const [x, y] = [Buffer.from(a), Buffer.from(b)];
+  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /** A field trimmed, '' when absent. */

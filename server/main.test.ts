@@ -22,15 +22,17 @@ describe('startFakeServer', () => {
     expect((await fetch(`${running.url}/__fake/log`)).status).toBe(404);
   });
 
-  it('answers an address far longer than 16 KiB, such as a long confession in the query', async () => {
+  it('answers the longest confession a page sends in the query, and refuses a query past the cap', async () => {
     running = await startFakeServer({ port: 0, host: '127.0.0.1' });
-    const contents = encodeURIComponent('表白'.repeat(3000));
-    const res = await fetch(`${running.url}/confessionList?unId=&pad=${contents}`, {
-      method: 'POST',
-      body: '{}',
-    });
-    expect(res.status).toBe(200);
-    expect(await res.json()).toMatchObject({ code: 200 });
+    const post = (pad: string) =>
+      fetch(`${running!.url}/confessionList?unId=&pad=${encodeURIComponent(pad)}`, {
+        method: 'POST',
+        body: '{}',
+      });
+    const longest = await post('表'.repeat(500));
+    expect([longest.status, ((await longest.json()) as { code: unknown }).code]).toEqual([200, 200]);
+    const past = await post('表'.repeat(1000));
+    expect([past.status, await past.json()]).toEqual([414, { code: 414, msg: '请求地址过长', data: null }]);
   });
 
   it('switches a hang on through the control endpoint; the client gives up and the server still closes', async () => {

@@ -25,8 +25,6 @@ export interface RunningFakeServer {
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
-/** The app sends whole texts (a long confession, a report) in the query: allow addresses far past Node's 16 KiB. */
-const MAX_HEADER_BYTES = 1024 * 1024;
 
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
@@ -34,13 +32,16 @@ function urlHost(host: string): string {
 
 export function startFakeServer(opts: StartOptions = {}): Promise<RunningFakeServer> {
   const host = opts.host ?? DEFAULT_HOST;
-  const fake = createFakeServer({ controlSecret: opts.controlSecret, corsOrigins: opts.corsOrigins });
+  const fake = createFakeServer({
+    controlSecret: opts.controlSecret,
+    corsOrigins: opts.corsOrigins,
+    payNoticeKey: opts.payNoticeKey,
+  });
   return new Promise((resolve, reject) => {
     const http = serve({
       fetch: fake.app.fetch,
       port: opts.port ?? DEFAULT_PORT,
       hostname: host,
-      serverOptions: { maxHeaderSize: MAX_HEADER_BYTES },
     }) as Server;
     http.once('error', reject);
     http.once('listening', () => {

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PROOF_SAMPLES?: string;
   readonly VITE_PROOF_PLACEHOLDER?: string;
   readonly VITE_STAND_IN_PAY_NOTICE?: string;
+  readonly VITE_STAND_IN_PAY_KEY?: string;
   readonly VITE_ABOUT_SERVICE_PHONE?: string;
   readonly VITE_GEOCODER?: string;
 }

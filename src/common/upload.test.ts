@@ -42,7 +42,7 @@ describe('uploadFile', () => {
   it('sends no Token header without a session, and the server refuses', async () => {
     const answer = await uploadFile(picture());
     expect(server.log.last('/uploadimg')!.headers).not.toHaveProperty('token');
-    expect(JSON.parse(answer.text)).toEqual({ code: 401, msg: '请先登录', data: null });
+    expect(JSON.parse(answer.text)).toEqual({ code: '1000000', msg: '请先登录', data: null });
   });
 
   it('hands over an HTTP error with its body', async () => {

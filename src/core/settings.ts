@@ -63,6 +63,8 @@ export const settings = {
    * server's /payNotify); empty: it sends none.
    */
   standInPayNotice: setting(import.meta.env.VITE_STAND_IN_PAY_NOTICE, ''),
+  /** The key the stand-in cashier signs its notice with; only dev and test builds carry one. */
+  standInPayKey: setting(import.meta.env.VITE_STAND_IN_PAY_KEY, ''),
   /** The meal-ticket proof page's sample pictures (two receipts, a review) and its empty slot's picture. */
   proofSamples: addressList(import.meta.env.VITE_PROOF_SAMPLES, [
     `${apiBase}/upload/fanpiao-sample-receipt.svg`,

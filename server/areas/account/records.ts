@@ -35,7 +35,17 @@ export interface AccountRecords {
   /** The last verification code sent to each number. */
   codes: Map<string, IssuedCode>;
   /** Wrong passwords in a row, by number; a right one clears it. */
-  passwordTries: Map<string, number>;
+  passwordTries: Map<string, Tries>;
+  /** Wrong pay passwords in a row, by unId; a right one clears it. */
+  payPasswordTries: Map<number, Tries>;
   /** Wrong codes against the live code of a number; a new code clears it. */
   codeTries: Map<string, number>;
+  /** Codes sent to each number on its last day of sends. */
+  codeSends: Map<string, { day: string; count: number }>;
+}
+
+/** Wrong tries in a row and when the last one came. */
+export interface Tries {
+  count: number;
+  at: number;
 }

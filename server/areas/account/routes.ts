@@ -92,7 +92,8 @@ export function accountRoutes(db: Db) {
     const mobile = text(c, 'mobile');
     if (mobile === '') return refuse(c, REFUSED, '请输入手机号');
     if (!isMobile(mobile)) return refuse(c, REFUSED, '手机号码不正确');
-    issueCode(db, mobile);
+    const held = issueCode(db, mobile);
+    if (held) return refuse(c, REFUSED, held);
     return answer(c, CODE_SENT, '验证码已发送', null);
   });
 

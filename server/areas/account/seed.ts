@@ -82,7 +82,9 @@ export const accountSlice: Slice<AccountRecords> = {
     sessions: new Map(),
     codes: new Map(),
     passwordTries: new Map(),
+    payPasswordTries: new Map(),
     codeTries: new Map(),
+    codeSends: new Map(),
   }),
   pictures: {
     'avatar-10001.svg': avatar('禾', '#80C9D3', '#3A8FB7'),

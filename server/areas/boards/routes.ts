@@ -11,6 +11,10 @@ import { storedPictures, textLength } from '../shared';
 import type { BoardName, BoardPostRecord, BoardReplyRecord } from './records';
 
 const TEXT_MAX = 100;
+/** The confession and reply texts have no counter on their pages; these keep them to a screenful. */
+const CONFESSION_MAX = 500;
+const REPLY_MAX = 200;
+const LONG_REPLY = `回复不能超过${REPLY_MAX}字`;
 const PICTURES_MAX = 9;
 const ANONYMOUS_NAME = '匿名';
 
@@ -152,6 +156,7 @@ function boardRoutesOf(db: Db, board: BoardName, routes: ReturnType<typeof areaR
     if (!post) return refuse(c, REFUSED, '内容不存在');
     const contents = value(c, 'contents');
     if (contents.trim() === '') return refuse(c, REFUSED, '请输入回复内容');
+    if (textLength(contents) > REPLY_MAX) return refuse(c, REFUSED, LONG_REPLY);
     addReply(db, post, user.unId, contents);
     return answer(c, 200, '回复成功', null);
   });
@@ -173,6 +178,7 @@ function boardRoutesOf(db: Db, board: BoardName, routes: ReturnType<typeof areaR
     if (!post || !thread || !answered) return refuse(c, REFUSED, '回复对象不存在');
     const contents = value(c, 'contents');
     if (contents.trim() === '') return refuse(c, REFUSED, '请输入回复内容');
+    if (textLength(contents) > REPLY_MAX) return refuse(c, REFUSED, LONG_REPLY);
     addReply(db, post, user.unId, contents, [thread.id, answered.id]);
     return answer(c, 200, '回复成功', null);
   });
@@ -305,6 +311,7 @@ export function boardRoutes(db: Db) {
     const imgs = storedPictures(db, value(c, 'image'), PICTURES_MAX);
     const contents = value(c, 'contents');
     if (contents === '') return refuse(c, REFUSED, '请输入内容');
+    if (textLength(contents) > CONFESSION_MAX) return refuse(c, REFUSED, `内容不能超过${CONFESSION_MAX}字`);
     if (!imgs || imgs.length === 0) return refuse(c, REFUSED, '请上传图片');
     publish(db, user, {
       ...EMPTY_POST,

@@ -2,7 +2,7 @@
 import type { CollectedStore } from '@/api/collection';
 import type { Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
-import { answer, areaRoutes, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, ownEntry, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { goodsCardOf, providerCardOf, taskCardOf } from '../market/cards';
 import type { CollectedKind } from './records';
 
@@ -79,7 +79,7 @@ export function collectionRoutes(db: Db) {
   // Newest first; an object gone from the market leaves the list.
   routes.post('/allCollectList', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
-    const kind = KIND_AT_LOCATION[text(c, 'location')];
+    const kind = ownEntry(KIND_AT_LOCATION, text(c, 'location'));
     if (kind === undefined) return refuse(c, REFUSED, '收藏类型不存在');
     const entries = db.collections
       .filter((entry) => entry.unId === user.unId && entry.kind === kind)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call, send } from '../../fake.testkit';
+import { call, paidNotice } from '../../fake.testkit';
 import { pngBytes } from '../files/pictures.testkit';
 
 const server = createFakeServer();
@@ -53,7 +53,7 @@ describe('sign-up and payment', () => {
       token,
     );
     expect(signUpOf(data!.trans).state).toBe(0);
-    await send(server, '/payNotify', { body: { out_trade_no: wx.data!.prepayid } });
+    await call(server, '/payNotify', await paidNotice(server, wx.data!.prepayid));
     expect(signUpOf(data!.trans).state).toBe(1);
   });
 
@@ -104,7 +104,7 @@ describe('/api/orders/to_pay', () => {
       call<{ paySign: string }>(server, '/api/orders/to_pay', { body, token: header });
     const ok = await pay({ token, id: 1 });
     expect([ok.code, ok.msg, typeof ok.data?.paySign]).toEqual([200, '请在微信中完成支付', 'string']);
-    expect((await pay({ id: 1 }, token)).code).toBe(401);
+    expect((await pay({ id: 1 }, token)).code).toBe('1000000');
     expect((await pay({ token, id: 4 })).msg).toBe('该订单无需支付');
     const other = server.signIn('15000001111');
     expect((await pay({ token: other.token, id: 1 })).code).toBe(403);
@@ -127,7 +127,7 @@ describe('bills and shops', () => {
     const student = server.signIn('13800138000');
     const refused = await get('/fanpiaoSumOrderList?goodsid=101', student.token);
     expect([refused.code, refused.data]).toEqual([403, null]);
-    expect((await get('/fanpiaoSumOrderList?goodsid=101')).code).toBe(401);
+    expect((await get('/fanpiaoSumOrderList?goodsid=101')).code).toBe('1000000');
   });
 
   it('lists platform shops with code 0, by category and platform, sorted as asked', async () => {

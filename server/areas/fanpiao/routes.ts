@@ -288,6 +288,7 @@ export function fanpiaoRoutes(db: Db) {
       beiZhu,
       into: 'order',
       onPaid: () => markPaid(signUp, fen),
+      stillDue: () => signUp.state === UNPAID,
     });
     const order = providerOrder(trade, fen, stat === '0' ? 0 : 1);
     return answer(c, OK, order.msg, order.data);

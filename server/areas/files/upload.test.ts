@@ -52,8 +52,8 @@ describe('/uploadimg', () => {
   });
 
   it.each([
-    ['no Token', () => undefined, 401, '请先登录'],
-    ['a Token that was never issued', () => 'not-a-token', 401, '请先登录'],
+    ['no Token', () => undefined, '1000000', '请先登录'],
+    ['a Token that was never issued', () => 'not-a-token', '1000000', '请先登录'],
     [
       'a revoked session',
       () => {

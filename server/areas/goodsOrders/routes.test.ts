@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call } from '../../fake.testkit';
+import { call, paidNotice } from '../../fake.testkit';
 import { walletOf } from '../wallet/money';
 import { GOODS_ORDER } from './records';
 
@@ -75,7 +75,7 @@ describe('/purchase', () => {
     const placed = server.db.goodsOrders.at(-1)!;
     expect([placed.stat, placed.paidFen, goods(508).stock]).toEqual([0, 0, '2']);
     expect(walletOf(server.db, 10002).balanceFen).toBe(5000);
-    const notice = { form: { out_trade_no: res.data!.prepayid! } };
+    const notice = await paidNotice(server, res.data!.prepayid!);
     expect((await call(server, '/payNotify', notice)).code).toBe(200);
     expect((await call(server, '/payNotify', notice)).code).not.toBe(200);
     expect([placed.stat, placed.paidFen]).toEqual([1, 3000]);

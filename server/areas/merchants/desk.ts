@@ -3,7 +3,17 @@
 import type { ServiceOrderListRow } from '@/api/serviceOrders';
 import type { Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
-import { answer, areaRoutes, dateTimeText, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
+import {
+  answer,
+  areaRoutes,
+  ownEntry,
+  dateTimeText,
+  firstEmpty,
+  refuse,
+  REFUSED,
+  text,
+  type Ctx,
+} from '../../kit';
 import { priceFen } from '../payments';
 import { ORDER_FILTERS, newestFirst, orderRow } from '../services/orders';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
@@ -112,7 +122,7 @@ export function deskRoutes(db: Db) {
     const merchant = merchantOf(db, c);
     if (merchant === undefined) return refuse(c, REFUSED, NOT_A_MERCHANT);
     const filter = text(c, 'stat');
-    const states = ORDER_FILTERS[filter];
+    const states = ownEntry(ORDER_FILTERS, filter);
     const rows = db.serviceOrders
       .filter((o) => o.merchId === merchant && (filter === '0' || states?.includes(o.stat)))
       .sort(newestFirst)

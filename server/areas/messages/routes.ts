@@ -4,8 +4,9 @@ import type { ChatMessage, ChatRoomRef } from '@/api/chat';
 import type { ChatRoomRow, NoticeItem, SelfOrderAnswer, UnreadCounts } from '@/api/notices';
 import { findUser, type Db } from '../../db';
 import { currentUser, NOT_YOURS, signedIn } from '../../identity';
-import { answer, areaRoutes, field, refuse, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, ownEntry, field, refuse, text, type Ctx } from '../../kit';
 import { fileUrl } from '../files/routes';
+import { textLength } from '../shared';
 import {
   CATEGORY_BY_TYPE,
   CATEGORY_COUNTER,
@@ -19,6 +20,8 @@ export const NO_ROOM = { code: 404, msg: '聊天室不存在' } as const;
 export const NO_NOTICE = { code: 404, msg: '消息不存在' } as const;
 export const NO_RECORD = { code: 404, msg: '记录不存在' } as const;
 export const EMPTY_MESSAGE = { code: 400, msg: '消息不能为空' } as const;
+/** The chat input has no counter; a message stays within one query of a few KB. */
+const MESSAGE_MAX = 500;
 export const BAD_KIND = { code: 400, msg: '不支持的消息类型' } as const;
 export const NO_PARTY = { code: 400, msg: '对方不存在' } as const;
 export const NO_CATEGORY = { code: 400, msg: '消息类型不存在' } as const;
@@ -83,7 +86,7 @@ export function messagesRoutes(db: Db) {
   routes.post('/noticeList', signedIn, (c) => answer(c, 200, '操作成功', noticePage(db, c, 'notify')));
 
   routes.post('/noticeMsgByType', signedIn, (c) => {
-    const category = CATEGORY_BY_TYPE[text(c, 'ctype')];
+    const category = ownEntry(CATEGORY_BY_TYPE, text(c, 'ctype'));
     if (!category) return refuse(c, NO_CATEGORY.code, NO_CATEGORY.msg);
     return answer(c, 200, '操作成功', noticePage(db, c, category));
   });
@@ -213,6 +216,8 @@ export function messagesRoutes(db: Db) {
     // Spaces are a message; nothing at all is not.
     const message = field(c, 'message') ?? '';
     if (message === '') return refuse(c, EMPTY_MESSAGE.code, EMPTY_MESSAGE.msg);
+    if (textLength(message) > MESSAGE_MAX)
+      return refuse(c, EMPTY_MESSAGE.code, `消息不能超过${MESSAGE_MAX}字`);
     db.messages.push({
       id: nextId(db.messages),
       room_id: room.room_id,

@@ -219,7 +219,7 @@ describe('personal space lists', () => {
   });
 
   it('asks for a session', async () => {
-    expect((await call(server, '/IPostedIt?unId=10001', { body: { unId: '10001' } })).code).toBe(401);
+    expect((await call(server, '/IPostedIt?unId=10001', { body: { unId: '10001' } })).code).toBe('1000000');
   });
 });
 

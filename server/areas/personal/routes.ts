@@ -6,7 +6,7 @@ import type { BoardPost } from '@/api/boards';
 import type { Db } from '../../db';
 import { findUser } from '../../db';
 import { currentUser, signedIn, signedInAsAnyone, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, field, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, ownEntry, field, firstEmpty, refuse, REFUSED, text, type Ctx } from '../../kit';
 import type { UserRecord } from '../account/records';
 import { postView } from '../boards/routes';
 import { merchantStat } from '../merchants/routes';
@@ -85,7 +85,7 @@ export function personalRoutes(db: Db) {
     db.boardPosts.filter((p) => p.board === board && p.unId === owner.unId);
 
   routes.post('/sysCodeById', unIdMustMatch, (c) => {
-    const content = db.sysCodes[text(c, 'code')];
+    const content = ownEntry(db.sysCodes, text(c, 'code'));
     if (content === undefined) return refuse(c, REFUSED, '参数错误');
     return answer(c, 200, '操作成功', { content } satisfies SysCode);
   });
@@ -169,7 +169,7 @@ export function personalRoutes(db: Db) {
 
   routes.post('/updateReadTime', signedIn, (c) => {
     const user = currentUser(c.get('identity'));
-    const badge = Object.hasOwn(BADGE_OF_TYPE, text(c, 'type')) ? BADGE_OF_TYPE[text(c, 'type')] : undefined;
+    const badge = ownEntry(BADGE_OF_TYPE, text(c, 'type'));
     if (!badge) return refuse(c, REFUSED, '参数错误');
     const badges = db.orderBadges.get(user.unId) ?? { ...NO_BADGES };
     badges[badge] = 0;

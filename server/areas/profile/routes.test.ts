@@ -50,7 +50,7 @@ describe('/general', () => {
 
   it('asks for a session', async () => {
     expect(await call(server, '/general?unId=', { body: { unId: '' } })).toEqual({
-      code: 401,
+      code: '1000000',
       msg: '请先登录',
       data: null,
     });

@@ -3,7 +3,7 @@ import type { UserProfile } from '@/api/profile';
 import type { Db } from '../../db';
 import { findUser } from '../../db';
 import { currentUser, signedIn, signedInAsAnyone } from '../../identity';
-import { answer, areaRoutes, field, refuse, REFUSED, type Ctx } from '../../kit';
+import { answer, areaRoutes, ownEntry, field, refuse, REFUSED, type Ctx } from '../../kit';
 import type { UserRecord } from '../account/records';
 import { fileUrl } from '../files/routes';
 import { isStoredPicture } from '../shared';
@@ -68,7 +68,7 @@ function fullProfile(c: Ctx, db: Db, user: UserRecord): UserProfile {
     avatarUrl: fileUrl(c, user.avatar),
     imgstate: profile.imgstate,
     nick_name: user.nick_name,
-    gender: GENDER_CODE[user.gender] ?? 0,
+    gender: ownEntry(GENDER_CODE, user.gender) ?? 0,
     mobile: user.mobile,
     birthday: profile.birthday,
     schoolname: db.schools.find((s) => s.id === user.school_id)?.name ?? '',
@@ -101,7 +101,7 @@ export function profileRoutes(db: Db) {
     const fields = c.get('input').queryPairs.filter(([name]) => !NOT_A_CHANGE.has(name));
     if (fields.length !== 1) return refuse(c, REFUSED, '参数错误');
     const [name, value] = fields[0];
-    const valid = Object.hasOwn(CHANGEABLE, name) ? CHANGEABLE[name] : undefined;
+    const valid = ownEntry(CHANGEABLE, name);
     if (!valid) return refuse(c, REFUSED, '参数错误');
     if (name === 'nick_name' && value.trim() === '') return refuse(c, REFUSED, '昵称不能为空');
     if (!valid(value, db)) return refuse(c, REFUSED, '参数不正确');

@@ -28,7 +28,7 @@ describe('/jubao', () => {
   });
 
   it.each<[string, Record<string, string>, number | string, string]>([
-    ['without a session', { id: '104', style: '2' }, 401, '请先登录'],
+    ['without a session', { id: '104', style: '2' }, '1000000', '请先登录'],
     ['an item that does not exist', { id: '999', style: '2' }, '1', '举报对象不存在'],
     ['a kind of item this server does not hold', { id: '104', style: '4' }, '1', '举报对象不存在'],
     ['no reason', { id: '104', style: '2', contens: '' }, '1', '请填写完整'],

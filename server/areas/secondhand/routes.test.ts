@@ -70,6 +70,7 @@ describe('posting, editing and deleting', () => {
   it.each([
     ['a price with three decimals', { price: '1.234' }, '请输入正确的价格'],
     ['a price of nothing', { price: '0' }, '请输入正确的价格'],
+    ['a price past any exact amount of fen', { price: '99999999999999999999' }, '请输入正确的价格'],
     ['an unknown category', { ctype: '99' }, '请选择商品分类'],
     ['no delivery way', { buy_method: '' }, '请选择交货方式'],
     [
@@ -118,6 +119,14 @@ describe('offers', () => {
     ['the seller on their own item', '13800138000', '501', '99', REFUSED, '不能对自己的商品出价'],
     ['an amount that is no price', '13912345678', '501', '12.345', REFUSED, '请输入正确的价格'],
     ['an empty amount', '13912345678', '501', '', REFUSED, '请输入正确的价格'],
+    [
+      'an amount past any exact fen',
+      '13912345678',
+      '501',
+      '99999999999999999999',
+      REFUSED,
+      '请输入正确的价格',
+    ],
     ['an unknown item', '13912345678', '999', '10', REFUSED, '商品不存在'],
     ['a buyer', '13912345678', '501', '99.9', '200', '出价成功'],
   ])('answers %s', async (_case, mobile, id, price, code, msg) => {

@@ -7,6 +7,7 @@ import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '.
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
+import { priceFen } from '../payments';
 import { goodsCardOf, person } from '../market/cards';
 import type { GoodsRecord } from '../market/records';
 import type { OfferRecord } from './records';
@@ -19,9 +20,9 @@ const NO_SUCH_GOODS = '商品不存在';
 const BAD_PRICE = '请输入正确的价格';
 const OWN_GOODS_OFFER = '不能对自己的商品出价';
 
-/** Yuan with at most two decimals, more than nothing. */
+/** Yuan with at most two decimals, more than nothing, that is an exact number of fen. */
 function isPrice(text: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
+  return (priceFen(text) ?? 0) > 0;
 }
 
 function goodsById(db: Db, id: string): GoodsRecord | undefined {

@@ -3,7 +3,7 @@
 import type { ServiceOrderDetail, ServiceOrderRow } from '@/api/serviceOrders';
 import { findUser, type Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
-import { answer, areaRoutes, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, ownEntry, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { fileUrl } from '../files/routes';
 import type { ServiceOrderRecord, ServiceOrderStat } from './records';
 
@@ -43,7 +43,7 @@ export function serviceOrderRoutes(db: Db) {
   routes.post('/myServerOrderListStat', signedIn, (c) => {
     const { unId } = currentUser(c.get('identity'));
     const filter = text(c, 'stat');
-    const states = ORDER_FILTERS[filter];
+    const states = ownEntry(ORDER_FILTERS, filter);
     const rows = db.serviceOrders
       .filter((o) => o.buyer === unId && (filter === '0' || states?.includes(o.stat)))
       .sort(newestFirst)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TakeoutOrderCard, TakeoutOrderDetail, TakeoutQuote, TakeoutStoreCard } from '@/api/takeout';
 import { createFakeServer } from '../../app';
-import { call } from '../../fake.testkit';
+import { call, paidNotice } from '../../fake.testkit';
 
 const server = createFakeServer();
 beforeEach(() => server.reset());
@@ -207,7 +207,7 @@ describe('/addWaimaiOrder', () => {
         })
       ).data[0].statename;
     expect(await states()).toBe('待付款');
-    await call(server, '/payNotify', { form: { out_trade_no: trade } });
+    await call(server, '/payNotify', await paidNotice(server, trade));
     expect(await states()).toBe('待接单');
   });
 });

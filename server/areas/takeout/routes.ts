@@ -13,7 +13,7 @@ import { fenPlainText } from '../../../src/common/money';
 import type { Db } from '../../db';
 import { currentUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, field, refuse, REFUSED, text, type Ctx } from '../../kit';
-import { verifyPassword } from '../../passwords';
+import { verifyPayPassword } from '../account/codes';
 import { fileUrl } from '../files/routes';
 import { alipayOrder, wxPayData } from '../payments';
 import { awaitProvider, moveMoney } from '../wallet/money';
@@ -144,14 +144,6 @@ function orderDetail(c: Ctx, db: Db, order: TakeoutOrderRecord): TakeoutOrderDet
   };
 }
 
-/** A balance payment needs the user's pay password; the password itself is never kept or answered. */
-function passwordRefusal(db: Db, unId: number, pwd: string): string | undefined {
-  if (pwd === '') return '请输入支付密码';
-  const stored = db.payPasswords.get(unId);
-  if (!stored) return '请先设置支付密码';
-  return verifyPassword(pwd, stored) ? undefined : '支付密码错误';
-}
-
 export function takeoutRoutes(db: Db) {
   const routes = areaRoutes();
 
@@ -241,7 +233,7 @@ export function takeoutRoutes(db: Db) {
       return refuse(c, REFUSED, '请选择支付方式');
     }
     if (method === PAY.balance) {
-      const refusal = passwordRefusal(db, user.unId, field(c, 'pwd') ?? '');
+      const refusal = verifyPayPassword(db, user.unId, field(c, 'pwd') ?? '');
       if (refusal) return refuse(c, REFUSED, refusal);
     }
     const id = db.takeoutOrderIds.next++;

@@ -19,6 +19,8 @@ export interface TaskExtra {
   detaills_imgs: string;
   /** 1: only takers of the publisher's school. */
   school_this: number;
+  /** What the balance paid at posting, given back when the task is deleted; absent for other payments. */
+  balancePaidFen?: number;
 }
 
 export interface AppealRecord {

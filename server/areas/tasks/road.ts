@@ -163,6 +163,7 @@ export function taskRoadRoutes(db: Db) {
       beiZhu,
       into: 'order',
       onPaid: () => acceptOffer(db, task.id, offer.id),
+      stillDue: () => db.tasks.includes(task) && canMove(task, 'accept'),
     });
     return stat === '0'
       ? answer(c, 200, '下单成功', wxPayData(trade))
@@ -194,6 +195,16 @@ export function taskRoadRoutes(db: Db) {
     const task = publishersTask(c, db);
     if (task instanceof Response) return task;
     if (task.deal_status !== 0) return refuse(c, REFUSED, '已有人接单的悬赏不能删除');
+    const paidFen = db.taskExtras.get(task.id)?.balancePaidFen ?? 0;
+    if (paidFen > 0) {
+      moveMoney(db, {
+        unId: task.merchId,
+        fen: paidFen,
+        beiZhu: `悬赏退款：${task.title}`,
+        direction: 'in',
+        via: 'balance',
+      });
+    }
     db.tasks = db.tasks.filter((t) => t !== task);
     db.offers = db.offers.filter((o) => !(o.style === TASK_STYLE && o.c_id === task.id));
     db.taskExtras.delete(task.id);

@@ -164,6 +164,6 @@ describe('/applyOrderAppeal', () => {
   it('refuses a caller without a session', async () => {
     expect(
       (await appeal({ trans: '110', info: '理由', img: `/upload/${picture}`, type: '2' }, '')).code,
-    ).toBe(401);
+    ).toBe('1000000');
   });
 });

@@ -148,6 +148,7 @@ export function taskRoutes(db: Db) {
       dis_img: pictures[0],
       detaills_imgs: pictures[1],
       school_this: Number(school_this),
+      ...(stat === '2' ? { balancePaidFen: fen } : {}),
     });
     if (stat === '2') {
       db.tasks.push(task);

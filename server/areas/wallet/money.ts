@@ -47,7 +47,10 @@ export function moveMoney(db: Db, move: MoneyMove): boolean {
   return true;
 }
 
-export type ProviderPayment = Pick<PendingPayment, 'unId' | 'fen' | 'beiZhu' | 'into' | 'onPaid'>;
+export type ProviderPayment = Pick<
+  PendingPayment,
+  'unId' | 'fen' | 'beiZhu' | 'into' | 'onPaid' | 'stillDue'
+>;
 
 /** Registers a payment handed to a provider; nothing moves until the provider's notice names its trade. */
 export function awaitProvider(db: Db, payment: ProviderPayment): string {
@@ -56,10 +59,24 @@ export function awaitProvider(db: Db, payment: ProviderPayment): string {
   return trade;
 }
 
-/** The provider's notice: the payment went through. False for an unknown trade or one already settled. */
-export function settlePayment(db: Db, trade: string): boolean {
+export type SettleOutcome = 'settled' | 'unknown' | 'settled already' | 'not due' | 'wrong amount';
+
+/**
+ * The provider's notice: the payment went through. Only a known, unsettled trade of an order still due,
+ * for exactly its amount (when the notice names one), moves money; anything else is kept as refused.
+ */
+export function settlePayment(db: Db, trade: string, fen?: number): SettleOutcome {
+  const outcome = settle(db, trade, fen);
+  if (outcome !== 'settled') db.refusedNotices.push({ at: Date.now(), trade, reason: outcome });
+  return outcome;
+}
+
+function settle(db: Db, trade: string, fen: number | undefined): SettleOutcome {
   const pending = db.pendingPayments.find((p) => p.trade === trade);
-  if (!pending || pending.paid) return false;
+  if (!pending) return 'unknown';
+  if (pending.paid) return 'settled already';
+  if (fen !== undefined && fen !== pending.fen) return 'wrong amount';
+  if (pending.stillDue && !pending.stillDue()) return 'not due';
   pending.paid = true;
   moveMoney(db, {
     unId: pending.unId,
@@ -69,5 +86,5 @@ export function settlePayment(db: Db, trade: string): boolean {
     via: pending.into === 'balance' ? 'balance' : 'provider',
   });
   pending.onPaid?.();
-  return true;
+  return 'settled';
 }

@@ -34,6 +34,18 @@ export interface PendingPayment {
   paid: boolean;
   /** What the paying area does once the provider confirms (an order marked paid, a task posted). */
   onPaid?: () => void;
+  /**
+   * Whether the order still waits for this money: false once it was paid another way or cancelled, so a
+   * late notice is refused and nothing is charged twice. Absent: due until this payment settles.
+   */
+  stillDue?: () => boolean;
+}
+
+/** A provider's notice the fake refused, kept for whoever looks into a payment that did not arrive. */
+export interface RefusedNotice {
+  at: number;
+  trade: string;
+  reason: string;
 }
 
 export interface WalletRecords {
@@ -41,4 +53,5 @@ export interface WalletRecords {
   wallets: Map<number, WalletRecord>;
   bills: BillRecord[];
   pendingPayments: PendingPayment[];
+  refusedNotices: RefusedNotice[];
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call } from '../../fake.testkit';
+import { call, paidNotice } from '../../fake.testkit';
+import { SECRET_HEADER } from '../../control';
 import { moveMoney, walletOf } from './money';
 
 const server = createFakeServer();
@@ -33,7 +34,7 @@ describe('top-up', () => {
     });
     expect(await balance(post)).toBe('128.50');
 
-    const notice = { form: { out_trade_no: order.data!.prepayid } };
+    const notice = await paidNotice(server, order.data!.prepayid, 2050);
     expect((await call(server, '/payNotify', notice)).code).toBe(200);
     expect(await balance(post)).toBe('149.00');
     expect(
@@ -56,7 +57,9 @@ describe('top-up', () => {
     });
     const biz = JSON.parse(new URLSearchParams(order.msg).get('biz_content')!) as Record<string, string>;
     expect(biz.total_amount).toBe('8.00');
-    expect((await call(server, '/payNotify', { form: { out_trade_no: biz.out_trade_no } })).code).toBe(200);
+    expect((await call(server, '/payNotify', await paidNotice(server, biz.out_trade_no, 800))).code).toBe(
+      200,
+    );
     expect(walletOf(server.db, 10001).balanceFen).toBe(13650);
   });
 
@@ -74,6 +77,70 @@ describe('top-up', () => {
       form: { unId: '10001', money: '5', paytype: '2' },
     });
     expect(res.code).toBe('1');
+  });
+});
+
+describe('/payNotify', () => {
+  const topUp = async () => {
+    const { token } = asUser();
+    const order = await call<{ prepayid: string }>(server, '/rechargeMoney', {
+      token,
+      form: { unId: '10001', money: '10000', paytype: '0' },
+    });
+    return order.data!.prepayid;
+  };
+
+  it.each<[string, (trade: string) => Promise<{ form: Record<string, string> }>, string]>([
+    [
+      'no proof at all',
+      async (trade) => ({ form: { out_trade_no: trade, total_amount: '10000.00' } }),
+      '通知签名无效',
+    ],
+    [
+      'a signature made with another key',
+      async (trade) => {
+        const { form } = await paidNotice(createFakeServer(), trade, 1000000);
+        return { form };
+      },
+      '通知签名无效',
+    ],
+    [
+      'a signed notice whose amount is not the order’s',
+      (trade) => paidNotice(server, trade, 100000000),
+      '通知金额与订单不符',
+    ],
+    [
+      'a signature of one amount sent with another',
+      async (trade) => {
+        const { form } = await paidNotice(server, trade, 1000000);
+        return { form: { ...form, total_amount: '99999.00' } };
+      },
+      '通知签名无效',
+    ],
+  ])('refuses %s, credits nothing and keeps it as refused', async (_case, notice, msg) => {
+    const trade = await topUp();
+    const before = walletOf(server.db, 10001).balanceFen;
+    expect(await call(server, '/payNotify', await notice(trade))).toMatchObject({ code: '1', msg });
+    expect(walletOf(server.db, 10001).balanceFen).toBe(before);
+    expect(server.db.refusedNotices.at(-1)).toMatchObject({ trade });
+    expect((await call(server, '/payNotify', await paidNotice(server, trade, 1000000))).code).toBe(200);
+  });
+
+  it('takes the run’s control secret in place of a signature', async () => {
+    const secured = createFakeServer({ controlSecret: 'run-secret' });
+    const { token } = secured.signIn('13800138000');
+    const order = await call<{ prepayid: string }>(secured, '/rechargeMoney', {
+      token,
+      form: { unId: '10001', money: '5', paytype: '0' },
+    });
+    const notice = (secret: string) =>
+      secured.fetch('/payNotify', {
+        method: 'POST',
+        headers: { [SECRET_HEADER]: secret, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ out_trade_no: order.data!.prepayid, total_amount: '5.00' }).toString(),
+      });
+    expect(await (await notice('guess')).json()).toMatchObject({ code: '1', msg: '通知签名无效' });
+    expect(await (await notice('run-secret')).json()).toMatchObject({ code: 200 });
   });
 });
 

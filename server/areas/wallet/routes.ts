@@ -6,14 +6,16 @@ import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, field, refuse, REFUSED, text } from '../../kit';
 import { fileUrl } from '../files/routes';
 import { awaitProvider, moveMoney, settlePayment, walletOf } from './money';
+import { fromStandInProvider, type NoticeKeys } from './notice';
 import { providerOrder } from './payInfo';
+import { priceFen } from '../payments';
 
 /** The platform keeps 6‰ of a withdrawal. */
 const FEE_PER_MILLE = 6;
 
 const BAD_AMOUNT = '金额须为大于0、最多两位小数的数字';
 
-export function walletRoutes(db: Db) {
+export function walletRoutes(db: Db, notices: NoticeKeys) {
   const routes = areaRoutes();
 
   routes.post('/bill', signedIn, (c) => {
@@ -62,10 +64,22 @@ export function walletRoutes(db: Db) {
     return answer(c, 200, order.msg, order.data satisfies TopUpPayData | null);
   });
 
-  // The provider's notice of a paid order; it carries no session.
-  routes.post('/payNotify', (c) => {
+  // The provider's notice of a paid order; it carries no session, only the stand-in provider's proof.
+  routes.post('/payNotify', async (c) => {
     const trade = text(c, 'out_trade_no');
-    if (!settlePayment(db, trade)) return refuse(c, REFUSED, '订单不存在或已处理');
+    const amount = text(c, 'total_amount');
+    if (!(await fromStandInProvider(c, notices, trade, amount))) {
+      db.refusedNotices.push({ at: Date.now(), trade, reason: 'unsigned' });
+      return refuse(c, REFUSED, '通知签名无效');
+    }
+    const fen = priceFen(amount);
+    if (fen === undefined) {
+      db.refusedNotices.push({ at: Date.now(), trade, reason: 'wrong amount' });
+      return refuse(c, REFUSED, '通知金额无效');
+    }
+    const outcome = settlePayment(db, trade, fen);
+    if (outcome === 'wrong amount') return refuse(c, REFUSED, '通知金额与订单不符');
+    if (outcome !== 'settled') return refuse(c, REFUSED, '订单不存在或已处理');
     return answer(c, 200, 'success', null);
   });
 

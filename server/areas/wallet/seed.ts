@@ -20,5 +20,6 @@ export const walletSlice: Slice<WalletRecords> = {
     wallets: new Map(wallets.map(([unId, wallet]) => [unId, { ...wallet }])),
     bills: bills.map((entry) => ({ ...entry })),
     pendingPayments: [],
+    refusedNotices: [],
   }),
 };

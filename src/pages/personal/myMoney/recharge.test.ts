@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, type PageHarness } from '@/test/pageHarness';
+import { paidNotice } from '../../../../server/fake.testkit';
 
 const ROUTE = '/pages/personal/myMoney/recharge';
 
@@ -21,11 +22,11 @@ async function waitForCashier(h: PageHarness) {
 
 /** The provider tells the server the trade is paid, as it would before the app hears of it. */
 async function providerPays(h: PageHarness) {
-  const trade = h.server.db.pendingPayments.at(-1)!.trade;
+  const { form } = await paidNotice(h.server, h.server.db.pendingPayments.at(-1)!.trade);
   await h.server.fetch('/payNotify', {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `out_trade_no=${trade}`,
+    body: new URLSearchParams(form).toString(),
   });
 }
 
