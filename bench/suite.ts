@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { SECRET_HEADER } from '../server/control';
 import { entryAssets, totalBytes } from '../scripts/entryBytes';
+import { REPEAT_WINDOW_MS } from '../src/common/repeatGuard';
 import { heapParts, measureLoad, median, openTab, percentile, type HeapParts, type Paints } from './browser';
 import { lighthouseRun } from './lighthouse';
 import { kb, ms, type Outcome } from './report';
@@ -197,16 +198,17 @@ const heapAfterCycles: Benchmark = async (bench) => {
     let done = 0;
     const cycle = async (count: number) => {
       await tab.page.evaluate(
-        async ({ walk, from, count }) => {
+        async ({ walk, from, count, settle }) => {
           const stack = (window as unknown as { __pageStack: Stack }).__pageStack;
           for (let at = from; at < from + count; at++) {
             await stack.push(walk[at % walk.length], { animation: 'none' });
             await stack.back();
           }
-          // Let the pages' own requests and timers finish before the heap is weighed.
-          await new Promise((settled) => setTimeout(settled, 1500));
+          // Let the pages' own requests and timers finish before the heap is weighed: each call's
+          // repeat guard keeps a timer for its window, and the faster the cycles run, the more of them.
+          await new Promise((settled) => setTimeout(settled, settle));
         },
-        { walk: WALK, from: done, count },
+        { walk: WALK, from: done, count, settle: REPEAT_WINDOW_MS + 1000 },
       );
       done += count;
       return heapParts(tab.cdp);
