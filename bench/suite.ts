@@ -10,7 +10,7 @@ import { kb, ms, type Outcome } from './report';
 
 export interface Bench {
   browser: Browser;
-  /** Where the app, the bare page and the fixture pages are served. */
+  /** Where the app (bench build, release build), the bare page and the fixture pages are served. */
   appUrl: string;
   releaseUrl: string;
   bareUrl: string;
