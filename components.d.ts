@@ -32,6 +32,7 @@ declare module 'vue' {
     CompletionPopup: typeof import('./src/components/tasks/CompletionPopup.vue')['default']
     ConfirmBox: typeof import('./src/components/ConfirmBox.vue')['default']
     ConfirmLayer: typeof import('./src/components/ConfirmLayer.vue')['default']
+    CountdownText: typeof import('./src/components/tasks/CountdownText.vue')['default']
     CoverTile: typeof import('./src/components/upload/CoverTile.vue')['default']
     CreditText: typeof import('./src/components/CreditText.vue')['default']
     DateField: typeof import('./src/components/DateField.vue')['default']

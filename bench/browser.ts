@@ -40,6 +40,10 @@ function watchForContent(selector: string): void {
 export interface Paints {
   firstPaint: number;
   firstContent: number;
+  /** What the page's own host sent (encoded bodies, gzipped here) for requests made before that frame. */
+  bytesBeforeContent: number;
+  /** Of those, the pictures: they do not hold the frame back. */
+  pictureBytesBeforeContent: number;
 }
 
 /** One cold load of `url`: its first contentful paint and the frame that first shows `selector`. */
@@ -48,7 +52,7 @@ export async function measureLoad(browser: Browser, url: string, selector: strin
   try {
     await tab.page.addInitScript(watchForContent, selector);
     await tab.page.goto(url);
-    return await tab.page.evaluate(async () => {
+    const paints = await tab.page.evaluate(async () => {
       const store = window as unknown as { __benchContent?: number };
       const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       while (fcp() === undefined || store.__benchContent === undefined) {
@@ -56,17 +60,30 @@ export async function measureLoad(browser: Browser, url: string, selector: strin
       }
       return { firstPaint: fcp() ?? 0, firstContent: store.__benchContent };
     });
+    // A request made before the frame may still be arriving; it is counted once it has.
+    await tab.page.waitForLoadState('networkidle');
+    const bytes = await tab.page.evaluate((before) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      const sent = { all: 0, pictures: 0 };
+      for (const entry of entries) {
+        const url = new URL(entry.name);
+        if (url.origin !== location.origin || entry.startTime >= before) continue;
+        sent.all += entry.encodedBodySize;
+        if (/\.(png|jpe?g|webp|avif|gif|svg)$/.test(url.pathname)) sent.pictures += entry.encodedBodySize;
+      }
+      return sent;
+    }, paints.firstContent);
+    return {
+      ...paints,
+      bytesBeforeContent: bytes.all - bytes.pictures,
+      pictureBytesBeforeContent: bytes.pictures,
+    };
   } finally {
     await tab.close();
   }
-}
-
-/** Garbage-collected JS heap in bytes. */
-export async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
 }
 
 interface HeapSnapshot {
@@ -84,6 +101,8 @@ export interface HeapParts {
 const OUTSIDE_JS_HEAP = new Set(['native', 'synthetic']);
 
 export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  // A second collection takes what the first one's finalizers let go.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);

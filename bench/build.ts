@@ -10,16 +10,18 @@ export const OUT = resolve('dist-bench');
 
 export interface Builds {
   app: string;
+  /** The release web build, as a web host would serve it. */
+  release: string;
   bare: string;
   fixtures: string;
 }
 
-/** The app as a release build against `apiBase`, in mode "bench" so the page stack can be driven. */
-async function buildApp(apiBase: string, outDir: string): Promise<void> {
+/** The app against `apiBase`; mode "bench" is the release build with a page stack the bench can drive. */
+async function buildApp(apiBase: string, mode: 'bench' | 'production', outDir: string): Promise<void> {
   process.env.VITE_API_BASE = apiBase;
   process.env.VITE_VERSION_SERVICE = apiBase;
   process.env.VITE_CONTENT_BASE = apiBase;
-  await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
 // A separate build, so the fixtures share no chunk with the app's entry and leave its size alone.
@@ -48,8 +50,14 @@ async function buildBare(outDir: string): Promise<void> {
 }
 
 export async function buildAll(apiBase: string): Promise<Builds> {
-  const builds = { app: `${OUT}/app`, bare: `${OUT}/bare`, fixtures: `${OUT}/fixtures` };
-  await buildApp(apiBase, builds.app);
+  const builds = {
+    app: `${OUT}/app`,
+    release: `${OUT}/release`,
+    bare: `${OUT}/bare`,
+    fixtures: `${OUT}/fixtures`,
+  };
+  await buildApp(apiBase, 'bench', builds.app);
+  await buildApp(apiBase, 'production', builds.release);
   await buildBare(builds.bare);
   await buildFixtures(builds.fixtures);
   return builds;

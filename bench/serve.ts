@@ -1,18 +1,24 @@
-// A static file server for a built directory, on a free loopback port.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A static file server for a built directory, on a free loopback port, gzipping text as a web host does.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
 };
+
+// Pictures and fonts are compressed already.
+const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 export interface Served {
   url: string;
@@ -20,6 +26,8 @@ export interface Served {
 }
 
 export function serveDir(dir: string): Promise<Served> {
+  // Compressed once per file, so that the loads measure the browser and not the server.
+  const gzipped = new Map<string, ReturnType<typeof gzipSync>>();
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
@@ -29,8 +37,17 @@ export function serveDir(dir: string): Promise<Served> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    };
+    let body = readFileSync(file);
+    if (TEXT.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const zipped = gzipped.get(file) ?? gzipSync(body);
+      gzipped.set(file, zipped);
+      body = zipped;
+      Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(body.length) }).end(body);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

@@ -144,4 +144,24 @@ describe('TaskCard', () => {
     expect(tickListeners()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('lets a tick redraw the clock alone, not the card around it', async () => {
+    const updated: string[] = [];
+    const w = mount(TaskCard, {
+      props: { task: TASK },
+      global: {
+        mixins: [
+          {
+            updated(this: { $options: { __name?: string } }) {
+              updated.push(this.$options.__name ?? '?');
+            },
+          },
+        ],
+      },
+    });
+    vi.advanceTimersByTime(1000);
+    await nextTick();
+    expect(w.find('.task-card__countdown').text()).toBe('01:02:04');
+    expect(updated).toEqual(['CountdownText']);
+  });
 });
