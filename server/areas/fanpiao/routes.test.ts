@@ -130,16 +130,6 @@ describe('bills and shops', () => {
     expect((await get('/fanpiaoSumOrderList?goodsid=101')).code).toBe(401);
   });
 
-  it("opens a bill's pay page to its shop's manager alone", async () => {
-    const page = async (token?: string) => {
-      const res = await send(server, '/index/myaccount/pay?id=1&from_type=h5', { method: 'GET', token });
-      return [res.status, (await res.text()).match(/<h1>(.*?)<\/h1>/)?.[1]];
-    };
-    expect(await page(server.signIn('13912345678').token)).toEqual([200, '账单 ZD20261221101']);
-    expect(await page(server.signIn('13800138000').token)).toEqual([404, '账单不存在']);
-    expect(await page()).toEqual([401, '请先登录']);
-  });
-
   it('lists platform shops with code 0, by category and platform, sorted as asked', async () => {
     const list = (body: Record<string, unknown>) =>
       call<{ list: { id: number }[] }>(server, '/api/shops/get_list', {

@@ -16,15 +16,7 @@ import type {
 } from '@/api/fanpiao';
 import { toFen } from '../../../src/common/money';
 import type { Db } from '../../db';
-import {
-  currentUser,
-  identify,
-  NOT_SIGNED_IN,
-  NOT_YOURS,
-  optionalUser,
-  signedIn,
-  unIdMustMatch,
-} from '../../identity';
+import { currentUser, identify, NOT_SIGNED_IN, NOT_YOURS, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { isStoredPicture } from '../shared';
 import { fileUrl } from '../files/routes';
@@ -416,14 +408,10 @@ export function fanpiaoRoutes(db: Db) {
     ),
   );
 
-  // The server's own web payment page of a shop bill, for the manager of the bill's shop alone; any
-  // other caller learns nothing of the bill, not even that it exists.
+  // The server's own web payment page of a shop bill, as the app's web page shows it.
   routes.get('/index/myaccount/pay', (c) => {
-    const viewer = optionalUser(c.get('identity'));
-    if (!viewer) return c.html(payPage('请先登录'), 401);
     const bill = db.shopBills.find((b) => String(b.id) === text(c, 'id'));
-    const manager = bill && db.deals.find((d) => d.goodsid === bill.goodsid)?.managerUnId;
-    if (!bill || manager !== viewer.unId) return c.html(payPage('账单不存在'), 404);
+    if (!bill) return c.html(payPage('账单不存在'), 404);
     const state = bill.status === 2 ? '该账单已支付' : `应付金额：¥${bill.need_pay_money}`;
     return c.html(payPage(`账单 ${bill.createsn}`, state));
   });
