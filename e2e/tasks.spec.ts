@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   back,
   brokenPictures,
@@ -8,7 +8,6 @@ import {
   photo,
   photos,
   pickFiles,
-  pickInPicker,
   push,
   shot,
   stack,
@@ -16,6 +15,7 @@ import {
   topQuery,
   watchErrors,
 } from './fake';
+import { chooseValidityAndPrice, fillStepOne, publish } from './taskForm';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/task/index"]';
@@ -27,33 +27,6 @@ const MY_TASK = 'section[data-route="/pages/personal/mytaskOrders/mytaskOrderdet
 const TAKEN = 'section[data-route="/pages/personal/taskOrder/taskOrderlist"]';
 const TAKEN_TASK = 'section[data-route="/pages/personal/taskOrder/taskOrderdetail"]';
 const COMPLAINT = 'section[data-route="/pages/personal/mytaskOrders/complaint"]';
-/** Fills step 1 and moves to step 2. */
-async function fillStepOne(serve: Locator, page: Page, name: string) {
-  await serve.locator('.form-picker-row').first().click();
-  await pickInPicker(page, ['设计制作']);
-  await expect(serve.locator('.serve__chip')).toHaveText(['PPT美化', '海报设计', '视频剪辑']);
-  await serve.locator('.serve__chip', { hasText: '海报设计' }).click();
-  await serve.locator('input').first().fill(name);
-  await serve.locator('textarea').nth(0).fill('社团招新用，A3竖版');
-  await serve.locator('textarea').nth(1).fill('要源文件，周五前');
-  await serve.getByText('下一步').click();
-  await expect(serve.getByText('立即发布')).toBeVisible();
-}
-
-async function chooseValidityAndPrice(serve: Locator, page: Page, price: string) {
-  await serve.locator('.form-picker-row:visible').click();
-  await pickInPicker(page, ['03', '00']);
-  await expect(serve.locator('.form-picker-row:visible .form-picker-row__value')).toHaveText('3:00');
-  await serve.getByPlaceholder('请输入金额').fill(price);
-}
-
-async function publish(serve: Locator, page: Page) {
-  await serve.getByText('立即发布').click();
-  const confirm = page.getByRole('dialog', { name: '确认保存吗？' });
-  await expect(confirm).toBeVisible();
-  await confirm.getByText('确定').click();
-  await expect(confirm).toBeHidden();
-}
 
 test.beforeEach(async () => {
   await fake.reset();

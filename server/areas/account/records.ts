@@ -30,6 +30,8 @@ export interface IssuedCode {
 
 export interface AccountRecords {
   users: UserRecord[];
+  /** The ids the next registration gets; they only go up, so a deleted account's ids are never given again. */
+  userIds: { unId: number; userId: number };
   /** Live sessions by token. */
   sessions: Map<string, Session>;
   /** The last verification code sent to each number. */

@@ -201,6 +201,25 @@ describe('/loginOut and /deleteUser', () => {
     expect(await sendCode('13912345678')).toMatchObject({ code: 200 });
   });
 
+  it("never hands a deleted account's id, nor what it kept, to a later registration", async () => {
+    const { token } = server.signIn('13700137000');
+    const { unId: oldId, userId: oldUserId } = server.db.users.find((u) => u.unId === 10005)!;
+    server.db.wallets.set(oldId, { balanceFen: 9900, incomeFen: 0, drawAccount: '', drawName: '' });
+    await call(server, '/deleteUser?unId=10005', { token, body: { unId: '10005' } });
+    const code = await receivedCode(NEW_NUMBER);
+    const query = `age=0&code=${code}&mobile=${NEW_NUMBER}&pwd=newpass1&schoolid=5&sex=`;
+    expect((await call(server, `/reg?${query}`, { body: {} })).msg).toBe('注册成功');
+    const fresh = server.db.users.find((u) => u.mobile === NEW_NUMBER)!;
+    expect([fresh.unId > oldId, fresh.userId > oldUserId]).toEqual([true, true]);
+    const left = [
+      server.db.wallets.has(oldId),
+      server.db.verifications.has(oldId),
+      server.db.profiles.has(oldId),
+      server.db.addresses.some((a) => a.unId === oldId),
+    ];
+    expect(left).toEqual([false, false, false, false]);
+  });
+
   it.each([
     ['/loginOut', 'GET'],
     ['/deleteUser', 'POST'],

@@ -42,8 +42,8 @@ function newUser(
   school_id: number,
   gender: string,
 ): UserRecord {
-  const unId = Math.max(10000, ...db.users.map((u) => u.unId)) + 1;
-  const userId = Math.max(500, ...db.users.map((u) => u.userId)) + 1;
+  const unId = db.userIds.unId++;
+  const userId = db.userIds.userId++;
   const user: UserRecord = {
     unId,
     userId,
@@ -60,11 +60,18 @@ function newUser(
   return user;
 }
 
-// The account's rows in other areas go with it, so a later account with the same unId starts clean.
+// What the account kept for itself goes with it; what it shared with others (chats, posts, orders)
+// stays under an id that no later account gets.
 function removeUser(db: Db, user: UserRecord): void {
+  const theirs = (record: { unId: number }) => record.unId === user.unId;
   db.users = db.users.filter((u) => u !== user);
-  db.notices = db.notices.filter((n) => n.unId !== user.unId);
-  db.profiles.delete(user.unId);
+  db.notices = db.notices.filter((n) => !theirs(n));
+  db.addresses = db.addresses.filter((a) => !theirs(a));
+  db.takeoutAddresses = db.takeoutAddresses.filter((a) => !theirs(a));
+  db.collections = db.collections.filter((c) => !theirs(c));
+  for (const kept of [db.profiles, db.wallets, db.verifications, db.orderBadges, db.payPasswords]) {
+    kept.delete(user.unId);
+  }
   revokeUserTokens(db, user.unId);
 }
 

@@ -79,6 +79,10 @@ export const accountSlice: Slice<AccountRecords> = {
       frozen: frozen ?? false,
       cid: '',
     })),
+    userIds: {
+      unId: Math.max(...seedUsers.map((u) => u.unId)) + 1,
+      userId: Math.max(...seedUsers.map((u) => u.userId)) + 1,
+    },
     sessions: new Map(),
     codes: new Map(),
     passwordTries: new Map(),

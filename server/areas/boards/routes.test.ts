@@ -27,6 +27,38 @@ describe('anonymous posts', () => {
     expect((await reader('/confessiondetaill', { id: '22', stat: '5' })).data).toMatchObject(hidden);
     expect(find((await author('/confessionList')).data)).toMatchObject({ unId: 10003, nick_name: '张同学' });
   });
+
+  it("show the author's own replies on them as the anonymous author", async () => {
+    const reader = as(READER);
+    const author = as(AUTHOR);
+    await author('/addConfessionReply', { contents: '是我', id: '22' });
+    const replies = async () =>
+      (await reader('/allConfessionReplyList', { id: '22' })).data as (Post & {
+        reply_unId: unknown;
+        innerCommentList: { nick_name: string; replyNickName: string }[];
+      })[];
+    const [thread] = await replies();
+    await reader('/addConfessionTwoReply', {
+      c_id: '22',
+      contents: '你好',
+      reply_id: String(thread.id),
+      reply_child_id: String(thread.id),
+    });
+    const [inner] = (await replies())[0].innerCommentList;
+    await author('/addConfessionTwoReply', {
+      c_id: '22',
+      contents: '嗯',
+      reply_id: String(thread.id),
+      reply_child_id: String(thread.id),
+    });
+    const [shown] = await replies();
+    expect(shown).toMatchObject({ reply_unId: '', nick_name: '匿名', avatarUrl: '' });
+    expect(shown.innerCommentList.map((r) => [r.nick_name, r.replyNickName])).toEqual([
+      ['秋月', '匿名'],
+      ['匿名', '匿名'],
+    ]);
+    expect(inner.nick_name).toBe('秋月');
+  });
 });
 
 describe('replies', () => {

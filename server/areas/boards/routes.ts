@@ -66,9 +66,13 @@ function author(c: Ctx, db: Db, unId: number) {
   return { avatarUrl: user ? fileUrl(c, user.avatar) : '', nick_name: user?.nick_name ?? '' };
 }
 
+/** Whether the post's author is kept from `viewer`: an anonymous post shows its author to the author alone. */
+const authorHidden = (post: BoardPostRecord, viewer: UserRecord | undefined) =>
+  post.status === 1 && viewer?.unId !== post.unId;
+
 /** The post as the boards send it, newest first in lists. */
 export function postView(c: Ctx, db: Db, post: BoardPostRecord, viewer: UserRecord | undefined) {
-  const hidden = post.status === 1 && viewer?.unId !== post.unId;
+  const hidden = authorHidden(post, viewer);
   const shown = hidden ? { avatarUrl: '', nick_name: ANONYMOUS_NAME } : author(c, db, post.unId);
   const textField = post.board === 'lost' ? { detaills: post.text } : { contents: post.text };
   return {
@@ -98,16 +102,19 @@ function listOf(c: Ctx, db: Db, posts: BoardPostRecord[]) {
   );
 }
 
-function repliesView(c: Ctx, db: Db, post: BoardPostRecord) {
+// The author of an anonymous post stays anonymous in the replies under it too.
+function repliesView(c: Ctx, db: Db, post: BoardPostRecord, viewer: UserRecord | undefined) {
   const all = db.boardReplies.filter((r) => r.board === post.board && r.postId === post.id);
+  const masked = (unId: number) => unId === post.unId && authorHidden(post, viewer);
   const nameOf = (reply: BoardReplyRecord | undefined) =>
-    reply ? (findUser(db, reply.unId)?.nick_name ?? '') : '';
+    !reply ? '' : masked(reply.unId) ? ANONYMOUS_NAME : (findUser(db, reply.unId)?.nick_name ?? '');
   return all
     .filter((r) => r.threadId === undefined)
     .map((r) => ({
       id: r.id,
-      reply_unId: r.unId,
-      ...author(c, db, r.unId),
+      ...(masked(r.unId)
+        ? { reply_unId: '', avatarUrl: '', nick_name: ANONYMOUS_NAME }
+        : { reply_unId: r.unId, ...author(c, db, r.unId) }),
       contents: r.contents,
       creat_time: r.creat_time,
       innerCommentList: all
@@ -147,7 +154,7 @@ function boardRoutesOf(db: Db, board: BoardName, routes: ReturnType<typeof areaR
   routes.post(paths.replies, unIdMustMatch, (c) => {
     const post = postOr404(c);
     if (!post) return refuse(c, REFUSED, '内容不存在');
-    return answer(c, 200, '操作成功', repliesView(c, db, post));
+    return answer(c, 200, '操作成功', repliesView(c, db, post, optionalUser(c.get('identity'))));
   });
 
   routes.post(paths.reply, signedIn, (c) => {

@@ -6,6 +6,7 @@ import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { fileUrl } from '../files/routes';
 import { person } from '../market/cards';
+import { notify } from '../messages/notify';
 import type { GoodsRecord } from '../market/records';
 import { alipayOrder, priceFen, wxPayData } from '../payments';
 import { awaitProvider, moveMoney } from '../wallet/money';
@@ -49,6 +50,17 @@ function refusalOf(order: GoodsOrderRecord, unId: number, move: keyof typeof MOV
 
 function goodsOf(db: Db, order: GoodsOrderRecord): GoodsRecord | undefined {
   return db.goods.find((g) => g.id === order.goodsId);
+}
+
+/** Tells one side of the order what became of it. */
+function tell(db: Db, order: GoodsOrderRecord, to: Side, titles: string, what: string): void {
+  notify(db, {
+    unId: order[to],
+    about: 'goodsOrder',
+    fid: order.trans,
+    titles,
+    content: `“${goodsOf(db, order)?.title ?? ''}”${what}`,
+  });
 }
 
 function rowOf(c: Ctx, db: Db, order: GoodsOrderRecord) {
@@ -158,6 +170,7 @@ export function goodsOrderRoutes(db: Db) {
       }
       db.goodsOrders.push({ ...order, stat: GOODS_ORDER.awaitingShipment, paidFen: fen });
       takeStock(goods, -1);
+      tell(db, order, 'seller', '商品已售出', '已被购买，请尽快发货');
       return answer(c, 200, '支付成功', null);
     }
     // The order holds the unit while the provider is paid; a payment that arrives after a cancel goes back.
@@ -171,6 +184,7 @@ export function goodsOrderRoutes(db: Db) {
         if (placed?.stat === GOODS_ORDER.unpaid) {
           placed.stat = GOODS_ORDER.awaitingShipment;
           placed.paidFen = fen;
+          tell(db, placed, 'seller', '商品已售出', '已被购买，请尽快发货');
         } else if (fen > 0) {
           moveMoney(db, {
             unId: buyer,
@@ -228,6 +242,7 @@ export function goodsOrderRoutes(db: Db) {
       wuliuNo,
       fahuoTime: dateTimeText(Date.now()),
     });
+    tell(db, order, 'buyer', '订单已发货', `已发货，${wuliuName} ${wuliuNo}`);
     return answer(c, 200, '发货成功', null);
   });
 
@@ -249,6 +264,7 @@ export function goodsOrderRoutes(db: Db) {
         earned: true,
       });
     }
+    tell(db, order, 'seller', '买家已确认收货', '的订单已完成，货款已到账');
     return answer(c, 200, '确认收货成功', null);
   });
 
@@ -258,6 +274,7 @@ export function goodsOrderRoutes(db: Db) {
     const refusal = refusalOf(order, me(c), 'cancel');
     if (refusal) return refuse(c, REFUSED, refusal);
     order.stat = GOODS_ORDER.cancelled;
+    tell(db, order, order.buyer === me(c) ? 'seller' : 'buyer', '订单已取消', '的订单已取消');
     const goods = goodsOf(db, order);
     if (goods) takeStock(goods, 1);
     if (order.paidFen > 0) {

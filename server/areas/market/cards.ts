@@ -28,13 +28,18 @@ export function secondsLeft(task: TaskRecord): number {
   return Math.max(0, Math.floor((task.deadline - Date.now()) / 1000));
 }
 
+/** What a task pays: the accepted offer's price once there is one, else the posted price. */
+export function taskPrice(db: Db, task: TaskRecord): string {
+  return db.agreedPrices.get(task.id) ?? task.price;
+}
+
 export function taskCardOf(c: Ctx, db: Db, task: TaskRecord) {
   const { avatarUrl, nick_name, score_credit, level } = person(c, db, task.merchId);
   const end_time = secondsLeft(task);
   return {
     id: task.id,
     title: task.title,
-    price: task.price,
+    price: taskPrice(db, task),
     urgent: task.urgent,
     avatarUrl,
     nick_name,

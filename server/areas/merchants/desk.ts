@@ -15,7 +15,7 @@ import {
   type Ctx,
 } from '../../kit';
 import { priceFen } from '../payments';
-import { ORDER_FILTERS, newestFirst, orderRow } from '../services/orders';
+import { ORDER_FILTERS, newestFirst, orderRow, tellOfServiceOrder } from '../services/orders';
 import { isStoredPicture, storedPictures, textLength } from '../shared';
 import { moveMoney } from '../wallet/money';
 import { isApprovedMerchant } from './routes';
@@ -137,6 +137,7 @@ export function deskRoutes(db: Db) {
     if (!order) return refuse(c, REFUSED, NO_SUCH_ORDER);
     if (order.stat !== 8) return refuse(c, REFUSED, '该订单不是待接单状态');
     order.stat = 1;
+    tellOfServiceOrder(db, order, 'buyer', '服务订单已接单', '的订单商家已接单');
     return answer(c, 200, '接单成功', null);
   });
 
@@ -148,6 +149,7 @@ export function deskRoutes(db: Db) {
     if (!order) return refuse(c, REFUSED, NO_SUCH_ORDER);
     if (order.stat !== 8) return refuse(c, REFUSED, '该订单不是待接单状态');
     order.stat = 0;
+    tellOfServiceOrder(db, order, 'buyer', '服务订单被拒绝', '的订单商家已拒绝，款项已退回余额');
     const fen = priceFen(order.total) ?? 0;
     if (fen > 0) {
       moveMoney(db, { unId: order.buyer, fen, beiZhu: '服务订单退款', direction: 'in', via: 'balance' });
@@ -162,6 +164,7 @@ export function deskRoutes(db: Db) {
     if (!order) return refuse(c, REFUSED, NO_SUCH_ORDER);
     if (order.stat !== 1) return refuse(c, REFUSED, '该订单不是待确认状态');
     order.stat = 2;
+    tellOfServiceOrder(db, order, 'buyer', '服务订单待确认', '商家已完成服务，请确认');
     return answer(c, 200, '确认成功', null);
   });
 

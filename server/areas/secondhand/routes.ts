@@ -4,7 +4,7 @@ import type { GoodsCategory, GoodsDetail, MyGoodsEntry } from '@/api/secondhand'
 import type { OfferItem } from '@/api/offers';
 import type { Db } from '../../db';
 import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
 import { priceFen } from '../payments';
@@ -12,6 +12,8 @@ import { goodsCardOf, person } from '../market/cards';
 import type { GoodsRecord } from '../market/records';
 import type { OfferRecord } from './records';
 import { offerOnTask } from '../tasks/road';
+import { notify } from '../messages/notify';
+import { placeOffer } from './offers';
 
 const OK = '200';
 const GOODS_STYLE = 0;
@@ -283,13 +285,13 @@ export function secondhandRoutes(db: Db) {
     if (goods.seller === user.unId) return refuse(c, REFUSED, OWN_GOODS_OFFER);
     const price = text(c, 'price');
     if (!isPrice(price)) return refuse(c, REFUSED, BAD_PRICE);
-    db.offers.push({
-      id: db.nextIds.offer++,
-      style: GOODS_STYLE,
-      c_id: goods.id,
-      unId: user.unId,
-      price,
-      creatTimes: dateTimeText(Date.now()),
+    placeOffer(db, { style: GOODS_STYLE, c_id: goods.id, unId: user.unId, price });
+    notify(db, {
+      unId: goods.seller,
+      about: 'goods',
+      fid: goods.id,
+      titles: '商品有新报价',
+      content: `“${goods.title}”收到一个${price}元的报价`,
     });
     return answer(c, OK, '出价成功', null);
   });

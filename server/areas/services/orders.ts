@@ -5,6 +5,7 @@ import { findUser, type Db } from '../../db';
 import { currentUser, signedIn } from '../../identity';
 import { answer, areaRoutes, ownEntry, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { fileUrl } from '../files/routes';
+import { notify } from '../messages/notify';
 import type { ServiceOrderRecord, ServiceOrderStat } from './records';
 
 const NO_SUCH_ORDER = '订单不存在';
@@ -17,6 +18,24 @@ export const ORDER_FILTERS: Record<string, readonly ServiceOrderStat[] | undefin
 };
 
 export const newestFirst = (a: ServiceOrderRecord, b: ServiceOrderRecord) => b.time.localeCompare(a.time);
+
+/** Tells one side of a service order what became of it. */
+export function tellOfServiceOrder(
+  db: Db,
+  order: ServiceOrderRecord,
+  to: 'buyer' | 'store',
+  titles: string,
+  what: string,
+): void {
+  const title = db.services.find((s) => s.id === order.serviceId)?.title ?? '';
+  notify(db, {
+    unId: to === 'buyer' ? order.buyer : order.merchId,
+    about: 'serviceOrder',
+    fid: order.trans,
+    titles,
+    content: `“${title}”${what}`,
+  });
+}
 
 /** The order named by `trans`, when the caller is its buyer or its store. */
 function partyOrder(db: Db, c: Ctx, unId: number) {
@@ -77,6 +96,7 @@ export function serviceOrderRoutes(db: Db) {
     if (!order || order.buyer !== unId) return refuse(c, REFUSED, NO_SUCH_ORDER);
     if (order.stat !== 2) return refuse(c, REFUSED, '商家尚未确认完成');
     order.stat = 4;
+    tellOfServiceOrder(db, order, 'store', '服务订单已完成', '的订单买家已确认完成');
     return answer(c, 200, '确认成功', null);
   });
 

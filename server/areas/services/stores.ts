@@ -9,6 +9,7 @@ import type { ServiceRecord } from '../market/records';
 import { alipayOrder, priceFen, wxPayData } from '../payments';
 import { awaitProvider, moveMoney } from '../wallet/money';
 import type { ServiceOrderRecord } from './records';
+import { tellOfServiceOrder } from './orders';
 
 const STORE_KIND = 7;
 const PAY = { wechat: '0', alipay: '1', balance: '2' } as const;
@@ -44,6 +45,7 @@ export function placeOrder(db: Db, order: ServiceOrderRecord): void {
   db.serviceOrders.push(order);
   const extra = db.serviceExtras.get(order.serviceId);
   if (extra) extra.sold += 1;
+  tellOfServiceOrder(db, order, 'store', '新服务订单', '有一笔新订单，请尽快接单');
 }
 
 export function storeRoutes(db: Db) {

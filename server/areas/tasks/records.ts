@@ -43,6 +43,8 @@ export interface TaskAreaRecords {
   taskExtras: Map<number, TaskExtra>;
   /** The taker of each taken task, by task id. */
   takers: Map<number, number>;
+  /** The price of the accepted offer, by task id: what the cards show and the taker is paid. */
+  agreedPrices: Map<number, string>;
   /** The taker's proof photo path ('' for none), by task id. */
   proofs: Map<number, string>;
   appeals: AppealRecord[];

@@ -110,3 +110,63 @@ describe('the road of a task', () => {
     expect(await list('/taskReleased', 0, 'taker')).toEqual([202]);
   });
 });
+
+describe('the agreed price', () => {
+  const offer = (price: string, who: Who, style = '2', id = '103') =>
+    call(server, `/yiJia?c_id=${id}&price=${price}&style=${style}`, { token: tokens[who], body: {} });
+  const offers = async (style: number, id: number) =>
+    (
+      await call<{ reciverUnId: number; price: string }[]>(server, `/yiJiaList?c_id=${id}&style=${style}`, {
+        body: {},
+      })
+    ).data.map((o) => [o.reciverUnId, o.price]);
+
+  it('keeps one offer per user on tasks and goods: a new one replaces the earlier', async () => {
+    await offer('22', 'taker');
+    await offer('24', 'taker');
+    expect(await offers(2, 103)).toEqual([
+      [10003, '26.5'],
+      [10002, '24'],
+    ]);
+    await offer('120', 'taker', '0', '501');
+    expect(await offers(0, 501)).toEqual([
+      [20011, '100'],
+      [10002, '120'],
+    ]);
+  });
+
+  it('pays the taker the accepted offer on confirmation, with earnings and a bill entry', async () => {
+    const wallet = () => walletOf(server.db, 10003);
+    const { balanceFen, incomeFen } = { ...wallet() };
+    expect((await accept(8, 'publisher', '2')).code).toBe(200);
+    const card = async (path: string, status: number, who: Who) =>
+      (
+        await call<{ id: number; price: string }[]>(server, `${path}?status=${status}`, {
+          token: tokens[who],
+          body: {},
+        })
+      ).data.find((t) => t.id === 103)?.price;
+    expect([await card('/taskReleased', 3, 'publisher'), await card('/ReceivedOrder', 3, 'other')]).toEqual([
+      '26.5',
+      '26.5',
+    ]);
+    expect((await detail(103, 'other')).price).toBe('26.5');
+    await byTask('/taskLineOk', 103, 'other');
+    expect((await byTask('/TaskDealOk', 103, 'publisher')).code).toBe(200);
+    expect([wallet().balanceFen - balanceFen, wallet().incomeFen - incomeFen]).toEqual([2650, 2650]);
+    expect(server.db.bills.filter((b) => b.unId === 10003).at(-1)).toMatchObject({
+      beiZhu: '完成悬赏：周三高数课代点名',
+      fen: 2650,
+      flag: 1,
+    });
+    // Paid once: a second confirmation is refused and moves nothing.
+    await byTask('/TaskDealOk', 103, 'publisher');
+    expect(wallet().balanceFen - balanceFen).toBe(2650);
+  });
+
+  it('pays a seeded taken task its posted price when no other was agreed', async () => {
+    const before = walletOf(server.db, 10002).balanceFen;
+    await byTask('/TaskDealOk', 110, 'publisher');
+    expect(walletOf(server.db, 10002).balanceFen - before).toBe(2500);
+  });
+});

@@ -3,11 +3,13 @@
 import type { TaskDetail } from '@/api/taskOrders';
 import type { Db } from '../../db';
 import { currentUser, NOT_YOURS, optionalUser, signedIn, unIdMustMatch } from '../../identity';
-import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
+import { answer, areaRoutes, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
-import { person, secondsLeft, taskCardOf } from '../market/cards';
+import { person, secondsLeft, taskCardOf, taskPrice } from '../market/cards';
 import type { TaskRecord } from '../market/records';
+import { notify } from '../messages/notify';
+import { placeOffer } from '../secondhand/offers';
 import { isStoredPicture } from '../shared';
 import { awaitProvider, moveMoney } from '../wallet/money';
 import { alipayOrder, wxPayData } from '../payments';
@@ -53,7 +55,39 @@ export function acceptOffer(db: Db, taskId: number, offerId: number): boolean {
   if (!task || !offer || !canMove(task, 'accept')) return false;
   task.deal_status = MOVES.accept.to;
   db.takers.set(task.id, offer.unId);
+  db.agreedPrices.set(task.id, offer.price);
+  notify(db, {
+    unId: offer.unId,
+    about: 'taskOrder',
+    fid: task.id,
+    titles: '悬赏已接单',
+    content: `你对“${task.title}”的报价已被接受，请尽快完成`,
+  });
   return true;
+}
+
+/** The taker earns the agreed price once the publisher confirms, and hears of it. */
+function payTaker(db: Db, task: TaskRecord): void {
+  const taker = db.takers.get(task.id);
+  if (taker === undefined) return;
+  const fen = fenOf(taskPrice(db, task)) ?? 0;
+  if (fen > 0) {
+    moveMoney(db, {
+      unId: taker,
+      fen,
+      beiZhu: `完成悬赏：${task.title}`,
+      direction: 'in',
+      via: 'balance',
+      earned: true,
+    });
+  }
+  notify(db, {
+    unId: taker,
+    about: 'taskOrder',
+    fid: task.id,
+    titles: '悬赏已确认',
+    content: `你接的“${task.title}”已确认完成，赏金已到账`,
+  });
 }
 
 /** An offer on a task by `unId`, who must not be its publisher. */
@@ -65,14 +99,13 @@ export function offerOnTask(c: Ctx, db: Db, unId: number): Response {
   const price = text(c, 'price');
   const fen = fenOf(price);
   if (fen === undefined || fen === 0) return refuse(c, REFUSED, '请输入正确的价格');
-  if (!taskOffers(db, task.id).some((o) => o.unId === unId)) task.num += 1;
-  db.offers.push({
-    id: db.nextIds.offer++,
-    style: TASK_STYLE,
-    c_id: task.id,
-    unId,
-    price,
-    creatTimes: dateTimeText(Date.now()),
+  if (placeOffer(db, { style: TASK_STYLE, c_id: task.id, unId, price })) task.num += 1;
+  notify(db, {
+    unId: task.merchId,
+    about: 'task',
+    fid: task.id,
+    titles: '悬赏有新报价',
+    content: `“${task.title}”收到一个${price}元的报价`,
   });
   return answer(c, OK, '出价成功', null);
 }
@@ -87,7 +120,7 @@ function detailOf(c: Ctx, db: Db, task: TaskRecord): TaskDetail {
   return {
     id: task.id,
     title: task.title,
-    price: task.price,
+    price: taskPrice(db, task),
     typeName: task.typeName,
     avatarUrl,
     nick_name,
@@ -180,6 +213,13 @@ export function taskRoadRoutes(db: Db) {
     if (img !== '' && !isStoredPicture(db, img)) return refuse(c, REFUSED, '图片不存在');
     db.proofs.set(task.id, img);
     task.deal_status = MOVES.submit.to;
+    notify(db, {
+      unId: task.merchId,
+      about: 'taskOrder',
+      fid: task.id,
+      titles: '悬赏待确认',
+      content: `“${task.title}”已提交完成，请确认`,
+    });
     return answer(c, OK, '悬赏已提交', null);
   });
 
@@ -188,6 +228,7 @@ export function taskRoadRoutes(db: Db) {
     if (task instanceof Response) return task;
     if (!canMove(task, 'confirm')) return refuse(c, REFUSED, WRONG_STATE);
     task.deal_status = MOVES.confirm.to;
+    payTaker(db, task);
     return answer(c, 200, '悬赏已完成', null);
   });
 

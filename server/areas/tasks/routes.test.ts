@@ -66,6 +66,14 @@ describe('/addTasks', () => {
     expect(taskCount()).toBe(before);
   });
 
+  it('takes the end of a day picked up to a year ahead, as the older form sends it', async () => {
+    const deadline = async (end_time: string) => (await post(form({ end_time }))).msg;
+    expect(await deadline('2026-03-10 23:59:59')).toBe('支付成功');
+    expect(await deadline('2027-03-10 23:59:59')).toBe('支付成功');
+    expect(await deadline('2027-03-11 23:59:59')).toBe('悬赏有效期不正确');
+    expect(await deadline('2026-03-09 23:59:59')).toBe('悬赏有效期不正确');
+  });
+
   it('refuses a caller without a session, and a unId that is not the caller’s', async () => {
     expect((await post(form(), '')).msg).toBe('请先登录');
     expect((await post(form({ unId: '10002' }))).code).toBe(403);

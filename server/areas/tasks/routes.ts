@@ -16,6 +16,8 @@ const URGENT_FEE_FEN = 200;
 const LONGEST_VALIDITY_MS = (24 * 60 + 45) * 60 * 1000;
 /** The deadline is fixed when the user picks the validity, a little before the post arrives. */
 const CLOCK_SLACK_MS = 60 * 1000;
+/** The older task form picks a day, up to a year ahead, and sends its last second. */
+const DAY_END = ' 23:59:59';
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** States in which either party may appeal: taken, and done by the taker. */
 const APPEALABLE = new Set([3, 9]);
@@ -32,6 +34,15 @@ function localMoment(text: string): number | undefined {
   const date = new Date(y, mo - 1, d, h, mi, s);
   // A day or an hour out of range rolls over: such a text names no moment.
   return dateTimeText(date.getTime()) === text ? date.getTime() : undefined;
+}
+
+/** A deadline the posting forms can send: a validity of at most 24:45, or the end of a day within a year. */
+function validDeadline(text: string, deadline: number, now: number): boolean {
+  if (deadline <= now) return false;
+  if (deadline <= now + LONGEST_VALIDITY_MS + CLOCK_SLACK_MS) return true;
+  const today = new Date(now);
+  const lastDay = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate(), 23, 59, 59);
+  return text.endsWith(DAY_END) && deadline <= lastDay.getTime();
 }
 
 function byNewest(a: TaskRecord, b: TaskRecord): number {
@@ -108,7 +119,7 @@ export function taskRoutes(db: Db) {
       return refuse(c, REFUSED, '图片不存在');
     const deadline = localMoment(value('end_time'));
     const now = Date.now();
-    if (deadline === undefined || deadline <= now || deadline > now + LONGEST_VALIDITY_MS + CLOCK_SLACK_MS) {
+    if (deadline === undefined || !validDeadline(value('end_time'), deadline, now)) {
       return refuse(c, REFUSED, '悬赏有效期不正确');
     }
     const price = priceFen(value('price'));

@@ -59,6 +59,7 @@ export const taskAreaSlice: Slice<TaskAreaRecords> = {
     taskCategories: taskCategories.map((c) => ({ ...c, secondList: c.secondList.map((s) => ({ ...s })) })),
     taskExtras: new Map(extras.map(([id, extra]) => [id, { ...extra }])),
     takers: new Map(takers),
+    agreedPrices: new Map(),
     proofs: new Map(),
     appeals: appeals.map((a) => ({ ...a, imgs: [...a.imgs] })),
     taskIds: { next: 1001 },
