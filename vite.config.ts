@@ -8,6 +8,7 @@ import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
+import { vantDependencies } from './scripts/vantDependencies.ts';
 import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
@@ -60,6 +61,8 @@ export default defineConfig(({ command, mode }) => {
         env.VITE_DELIVERY_PAGES ? env.VITE_DELIVERY_PAGES.split(',') : DEFAULT_DELIVERY_PAGES,
       ),
     ],
+    // Bundled before the first page is served, so the dev server never re-bundles and reloads mid-use.
+    optimizeDeps: { include: vantDependencies('src') },
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
