@@ -11,7 +11,9 @@ function kebab(pascal: string): string {
 
 /** `vant/es` and the style entry of every Vant component a .vue file under `dir` draws. */
 export function vantDependencies(dir: string): string[] {
-  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.vue'));
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    name.endsWith('.vue'),
+  );
   const components = new Set<string>();
   for (const file of files) {
     for (const [, tag, pascal] of readFileSync(join(dir, file), 'utf8').matchAll(VANT_TAG)) {
