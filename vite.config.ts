@@ -77,7 +77,10 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: { input: e2eInputs(mode) },
     },
     test: {
-      environment: 'happy-dom',
+      environment: './src/test/environment.ts',
+      // A passing run prints its summary; a failing test shows its error and what it logged.
+      reporters: ['minimal'],
+      silent: 'passed-only',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
