@@ -12,15 +12,15 @@ function refusedFrame(args: unknown[]): boolean {
 // run has installed by then, so its lines show with their test, like any other.
 function frameQuietConsole(): Console {
   return new Proxy(console, {
-    get(_target, key: keyof Console) {
+    get(_target, key) {
       const current = globalThis.console;
       if (key === 'error') {
         return (...args: unknown[]) => {
           if (!refusedFrame(args)) current.error(...args);
         };
       }
-      const value = current[key];
-      return typeof value === 'function' ? value.bind(current) : value;
+      const value: unknown = Reflect.get(current, key);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => void).bind(current) : value;
     },
   });
 }
