@@ -8,7 +8,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30000,
-  reporter: [['list']],
+  // A passing run prints its summary; a failure prints the test, its error and what it logged.
+  reporter: [['dot']],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${APP_PORT}`,

@@ -9,6 +9,7 @@ import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
 import { standInPayKey } from './scripts/standInPayKey.ts';
+import { vantDependencies } from './scripts/vantDependencies.ts';
 import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
@@ -62,6 +63,8 @@ export default defineConfig(({ command, mode }) => {
         ],
       }),
     ],
+    // Bundled before the first page is served, so the dev server never re-bundles and reloads mid-use.
+    optimizeDeps: { include: vantDependencies('src') },
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -76,7 +79,10 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: { input: e2eInputs(mode) },
     },
     test: {
-      environment: 'happy-dom',
+      environment: './src/test/environment.ts',
+      // A passing run prints its summary; a failing test shows its error and what it logged.
+      reporters: ['minimal'],
+      silent: 'passed-only',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
