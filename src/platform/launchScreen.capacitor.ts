@@ -2,6 +2,8 @@ import { loadOnce } from './capacitorPlugins';
 import type { LaunchScreen } from './launchScreen';
 import { debugLog } from '@/core/log';
 
+const SOURCE = 'src/platform/launchScreen.capacitor.ts';
+
 const splashModule = loadOnce(() => import('@capacitor/splash-screen'));
 
 export const capacitorLaunchScreen: LaunchScreen = {
@@ -10,7 +12,7 @@ export const capacitorLaunchScreen: LaunchScreen = {
       const { SplashScreen } = await splashModule();
       await SplashScreen.hide();
     } catch (error) {
-      debugLog(error, 'src/platform/launchScreen.capacitor.ts');
+      debugLog(error, SOURCE);
     }
   },
 };

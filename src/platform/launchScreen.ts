@@ -2,6 +2,8 @@ import { isNative } from './choice';
 import { capacitorLaunchScreen } from './launchScreen.capacitor';
 import { debugLog } from '@/core/log';
 
+const SOURCE = 'src/platform/launchScreen.ts';
+
 export interface LaunchScreen {
   /** Closes the launch screen; called once the entry page has rendered. Never rejects. */
   hide(): Promise<void>;
@@ -10,7 +12,7 @@ export interface LaunchScreen {
 /** A browser tab shows no launch screen. */
 export const webLaunchScreen: LaunchScreen = {
   async hide() {
-    debugLog('no launch screen on the web', 'src/platform/launchScreen.ts');
+    debugLog('no launch screen on the web', SOURCE);
   },
 };
 

@@ -78,11 +78,13 @@ export function onPageScroll(fn: (event: PageScrollEvent) => unknown): void {
   register('scroll', fn, 'onPageScroll');
 }
 
+export type PageLoad = () => unknown;
+
 /**
  * For a page's setup (or a component inside it): starts a load from an action or a callback without waiting,
  * its failure logged under the page's route as a hook's is. A hook's handler needs none of this.
  */
-export function useStartLoad(): (load: () => unknown) => void {
+export function useStartLoad(): (load: PageLoad) => void {
   const entry = currentEntry('useStartLoad');
   return (load) => runCaught(entry, 'load', load);
 }
