@@ -7,6 +7,7 @@ const SOURCE = 'src/platform/launchScreen.capacitor.ts';
 const splashModule = loadOnce(() => import('@capacitor/splash-screen'));
 
 export const capacitorLaunchScreen: LaunchScreen = {
+  supported: true,
   async hide() {
     try {
       const { SplashScreen } = await splashModule();
