@@ -1,31 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakePages } from './fakePages.testkit';
-import {
-  onBack,
-  onHide,
-  onLoad,
-  onPageScroll,
-  onPullDownRefresh,
-  onShow,
-  onTitleButtonTap,
-  onUnload,
-  useStartLoad,
-} from './lifecycle';
+import * as hooks from './lifecycle';
 import { topEntry } from './navigation';
 import { emitHook, type HookArgs, type HookName } from './pageEntry';
 import { mountShell, type ShellHarness } from './testing';
 
 const ROUTE = '/pages/home/task/details';
 const REGISTER: { [N in HookName]: (fn: (...args: HookArgs[N]) => unknown) => void } = {
-  load: onLoad,
-  show: onShow,
-  hide: onHide,
-  unload: onUnload,
-  back: onBack,
-  pullDown: onPullDownRefresh,
-  titleButton: onTitleButtonTap,
-  scroll: onPageScroll,
+  load: hooks.onLoad,
+  show: hooks.onShow,
+  hide: hooks.onHide,
+  unload: hooks.onUnload,
+  back: hooks.onBack,
+  pullDown: hooks.onPullDownRefresh,
+  titleButton: hooks.onTitleButtonTap,
+  scroll: hooks.onPageScroll,
 };
 const ARGS: { [N in HookName]: HookArgs[N] } = {
   load: [{}],
@@ -45,7 +35,7 @@ const FAILURES = {
 };
 
 let shell: ShellHarness | undefined;
-let startLoad: ReturnType<typeof useStartLoad> | undefined;
+let startLoad: ReturnType<typeof hooks.useStartLoad> | undefined;
 // Off while the page opens, so its own first load and show pass.
 let armed = false;
 
@@ -53,7 +43,7 @@ let armed = false;
 function failingPage(name: HookName, fail: () => unknown, ran: string[]) {
   return defineComponent({
     setup() {
-      startLoad = useStartLoad();
+      startLoad = hooks.useStartLoad();
       const register = REGISTER[name] as (fn: () => unknown) => void;
       register(() => (armed ? fail() : undefined));
       register(() => void (armed && ran.push(name)));
@@ -78,20 +68,23 @@ describe('a page hook that fails', () => {
     Object.entries(FAILURES).map(([kind, fail]) => ({ name, kind, fail })),
   );
 
-  it.each(cases)('$name hook, $kind: logged under the route, the next hook still runs', async ({ name, fail }) => {
-    const ran: string[] = [];
-    await openFailing(name, fail, ran);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    armed = true;
-    const entry = topEntry();
-    if (!entry) throw new Error('no page');
-    emitHook(entry, name, ...(ARGS[name] as HookArgs[typeof name]));
-    await Promise.resolve();
-    expect(ran).toEqual([name]);
-    expect(debug.mock.calls).toEqual([[`Error: GET /login?… failed at ${name} hook of ${ROUTE}`]]);
-    expect(errors).not.toHaveBeenCalled();
-  });
+  it.each(cases)(
+    '$name hook, $kind: logged under the route, the next hook still runs',
+    async ({ name, fail }) => {
+      const ran: string[] = [];
+      await openFailing(name, fail, ran);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      armed = true;
+      const entry = topEntry();
+      if (!entry) throw new Error('no page');
+      emitHook(entry, name, ...(ARGS[name] as HookArgs[typeof name]));
+      await Promise.resolve();
+      expect(ran).toEqual([name]);
+      expect(debug.mock.calls).toEqual([[`Error: GET /login?… failed at ${name} hook of ${ROUTE}`]]);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('useStartLoad', () => {
