@@ -58,6 +58,7 @@ async function openFailing(name: HookName, fail: () => unknown, ran: string[]) {
 }
 
 afterEach(() => {
+  armed = false;
   shell?.unmount();
   shell = undefined;
   vi.restoreAllMocks();
