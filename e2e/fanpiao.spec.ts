@@ -108,6 +108,10 @@ test('a student sees their circle and an invitation poster with a QR code in the
   page,
 }) => {
   const errors = watchErrors(page);
+  // This browser has no share sheet of its own; a phone's browser has one.
+  await page.addInitScript(() => {
+    navigator.share = () => Promise.resolve();
+  });
   await openSignedIn(page, '13800138000', `#${FRIEND}`);
   const friend = onPage(page, FRIEND);
   await expect(friend.locator('.team__name')).toHaveText(['小橘子', '阿杰', '晚风']);

@@ -13,7 +13,7 @@ import { pageStack } from '@/runtime/navigation';
 import { storage } from '@/core/storage';
 import { onCentreButtonTap } from '@/runtime/tabBar';
 
-const SOURCE = 'launch.ts';
+const SOURCE = 'src/launch.ts';
 
 function openPublishChooser() {
   pageStack

@@ -6,6 +6,8 @@ import { globalData } from '@/app/globalData';
 import { restoreSession } from '@/common/session';
 import { afterNextPaint, debugLog, installRuntime, pageStack, startRuntime } from '@/runtime';
 
+const SOURCE = 'src/main.ts';
+
 const app = createApp(App);
 app.config.globalProperties.globalData = globalData;
 app.mount('#app');
@@ -16,7 +18,7 @@ restoreSession()
   .then(afterNextPaint)
   .then(() => import('@/launch'))
   .then(({ launch }) => launch(app))
-  .catch((error: unknown) => debugLog(error, 'main.ts'));
+  .catch((error: unknown) => debugLog(error, SOURCE));
 
 // End-to-end and bench builds let their drivers work the page stack the way pages do.
 if (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench')

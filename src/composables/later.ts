@@ -3,7 +3,7 @@
 import { onUnload } from '@/runtime/lifecycle';
 import { debugLog } from '@/core/log';
 
-const SOURCE = 'src/flows/later.ts';
+const SOURCE = 'src/composables/later.ts';
 
 /**
  * For a page's setup: `later(ms, step)` runs `step` after `ms` unless the page has been unloaded,

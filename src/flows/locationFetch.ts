@@ -1,10 +1,7 @@
 // The device position a page keeps for its distance-sorted lists.
 import { reactive } from 'vue';
-import { startLoad, type PageLoad } from '@/composables/startLoad';
 import { position as devicePosition } from '@/platform/position';
-import { onUnload } from '@/runtime/lifecycle';
-
-const SOURCE = 'src/flows/locationFetch.ts';
+import { onUnload, type PageLoad, useStartLoad } from '@/runtime/lifecycle';
 
 /** Sent with the page's list queries: empty text until a position has arrived. */
 export interface PagePosition {
@@ -23,6 +20,7 @@ export interface LocationFetch {
  * on with the last position it received, or with empty `lat` and `lng`.
  */
 export function useLocationFetch(onArrive: PageLoad = () => undefined): LocationFetch {
+  const startLoad = useStartLoad();
   const position = reactive<PagePosition>({ lat: '', lng: '' });
   let unloaded = false;
   onUnload(() => {
@@ -35,7 +33,7 @@ export function useLocationFetch(onArrive: PageLoad = () => undefined): Location
       if (!found || unloaded) return;
       position.lat = found.lat;
       position.lng = found.lng;
-      startLoad(onArrive, SOURCE);
+      startLoad(onArrive);
     },
   };
 }

@@ -18,6 +18,7 @@ function onState(active: boolean, fn: () => void): Unsubscribe {
 }
 
 export const capacitorAppLifecycle: AppLifecycle = {
+  supported: true,
   onForeground: (fn) => onState(true, fn),
   onBackground: (fn) => onState(false, fn),
   onBackButton(fn) {

@@ -4,6 +4,8 @@ import { isNative } from './choice';
 import { logUnsupported } from './platformLog';
 
 export interface AppLifecycle {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Each time the app comes back to the foreground (not at launch). */
   onForeground(fn: () => void): Unsubscribe;
   onBackground(fn: () => void): Unsubscribe;
@@ -24,6 +26,8 @@ function onVisibility(state: DocumentVisibilityState, fn: () => void): Unsubscri
 }
 
 export const webAppLifecycle: AppLifecycle = {
+  // Foreground and background come from the page's visibility; the back key and exit have no web side.
+  supported: true,
   onForeground: (fn) => onVisibility('visible', fn),
   onBackground: (fn) => onVisibility('hidden', fn),
   // The browser's back goes through the history, which the runtime's page stack follows.

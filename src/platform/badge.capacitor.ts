@@ -8,6 +8,7 @@ const SOURCE = 'src/platform/badge.capacitor.ts';
 const badgeModule = loadOnce(() => import('@capawesome/capacitor-badge'));
 
 export const capacitorBadge: Badge = {
+  supported: true,
   set(count) {
     return logFailures(SOURCE, async () => {
       const { Badge: plugin } = await badgeModule();

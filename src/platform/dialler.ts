@@ -3,6 +3,8 @@ import { logFailures } from './platformLog';
 import { debugLog } from '@/core/log';
 
 export interface Dialler {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Opens the dialler with the number's digits, "+", "-" and spaces; nothing for an empty number. Never rejects. */
   dial(phone: string): Promise<void>;
 }
@@ -16,6 +18,7 @@ export function dialledNumber(phone: string): string {
 
 // Both web views hand a tel: address to the system's dialler; a browser asks the user first.
 export const dialler: Dialler = {
+  supported: true,
   dial(phone) {
     return logFailures(SOURCE, () => {
       const number = dialledNumber(phone);

@@ -57,6 +57,7 @@ async function toFile(shot: Shot, index: number): Promise<File> {
 
 /** The camera plugin: the album through pickImages (with a limit), the camera through getPhoto. */
 export const capacitorImagePicker: ImagePicker = {
+  supported: true,
   choosesSource: false,
   async pick(request) {
     try {

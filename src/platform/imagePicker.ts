@@ -29,6 +29,8 @@ export interface PickResult {
 }
 
 export interface ImagePicker {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /**
    * Whether a pick from both sources lets the user choose album or camera by itself. Where it does
    * not, the caller asks first and picks from the chosen source.
@@ -71,6 +73,7 @@ function chooseFiles(request: PickRequest): Promise<File[]> {
 
 /** A file input restricted to pictures; the browser offers camera or files itself. */
 export const webImagePicker: ImagePicker = {
+  supported: true,
   choosesSource: true,
   async pick(request) {
     const chosen = await chooseFiles(request);

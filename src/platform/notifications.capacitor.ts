@@ -19,6 +19,7 @@ function newId(): number {
 }
 
 export const capacitorNotifications: Notifications = {
+  supported: true,
   post({ title, text, payload }) {
     return logFailures(SOURCE, async () => {
       const { LocalNotifications: plugin } = await localModule();

@@ -10,6 +10,8 @@ export interface LocalNotice {
 }
 
 export interface Notifications {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Shows a notification beside those already shown (never replacing one); never rejects. */
   post(notice: LocalNotice): Promise<void>;
 }
@@ -17,6 +19,9 @@ export interface Notifications {
 const SOURCE = 'src/platform/notifications.ts';
 
 export const webNotifications: Notifications = {
+  get supported() {
+    return typeof Notification === 'function';
+  },
   post({ title, text, payload }) {
     return logFailures(SOURCE, () => {
       if (typeof Notification === 'undefined') {

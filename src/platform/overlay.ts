@@ -1,6 +1,8 @@
 // A small text box drawn over everything (pages, dialogs, toasts), the same on the web and on phones.
 
 export interface TextOverlay {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Draws the box with `text`, replacing what it showed. */
   show(text: string): void;
   remove(): void;
@@ -42,6 +44,7 @@ let box: HTMLElement | undefined;
 
 /** The download progress box of the app update. */
 export const updateOverlay: TextOverlay = {
+  supported: true,
   show(text) {
     if (!box?.isConnected) box = createBox();
     box.textContent = text;

@@ -45,6 +45,7 @@ function toResult(answer: PaymentPluginAnswer | undefined): PaymentResult {
 }
 
 export const capacitorPayment: Payment = {
+  supported: true,
   async pay({ provider, orderInfo }) {
     try {
       return toResult(await paymentPlugin().pay({ provider, orderInfo }));

@@ -34,6 +34,8 @@ export type PaymentRequest = (
 export type PaymentResult = { status: 'success' } | { status: 'cancel' } | { status: 'fail'; reason: string };
 
 export interface Payment {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Pays with the provider; completes once and never rejects. */
   pay(request: PaymentRequest): Promise<PaymentResult>;
 }
@@ -75,6 +77,8 @@ async function openCashier(request: PaymentRequest): Promise<PaymentResult> {
 
 /** The browser has no payment app: a labelled stand-in cashier lets every paying road be walked. */
 export const webPayment: Payment = {
+  // The labelled stand-in cashier pays on the web.
+  supported: true,
   async pay(request) {
     try {
       const result = await openCashier(request);

@@ -7,6 +7,7 @@ const SOURCE = 'src/platform/position.capacitor.ts';
 const geolocationModule = loadOnce(() => import('@capacitor/geolocation'));
 
 export const capacitorPosition: DevicePosition = {
+  supported: true,
   async current() {
     try {
       const { Geolocation: plugin } = await geolocationModule();

@@ -11,6 +11,8 @@ export interface LatLng {
 }
 
 export interface DevicePosition {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** One position per call; undefined when it is refused or unavailable. Never rejects. */
   current(): Promise<LatLng | undefined>;
 }
@@ -18,6 +20,9 @@ export interface DevicePosition {
 const SOURCE = 'src/platform/position.ts';
 
 export const webPosition: DevicePosition = {
+  get supported() {
+    return 'geolocation' in navigator;
+  },
   current() {
     return new Promise((resolve) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {

@@ -44,6 +44,7 @@ async function clientId(): Promise<string> {
 }
 
 export const capacitorPush: Push = {
+  supported: true,
   clientId,
   onReceive(handler) {
     return pluginListener(

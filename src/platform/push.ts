@@ -13,6 +13,8 @@ export interface PushMessage {
 export type PushHandler = (message: PushMessage) => void;
 
 export interface Push {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Registers with the push service; resolves with the client identifier, rejects when none is given. */
   clientId(): Promise<string>;
   /** Each push received while the app runs. */
@@ -25,6 +27,7 @@ const SOURCE = 'src/platform/push.ts';
 
 /** A browser tab has no push service of the app's. */
 export const webPush: Push = {
+  supported: false,
   clientId() {
     logUnsupported('push', SOURCE);
     return Promise.reject(new UnsupportedError('push'));

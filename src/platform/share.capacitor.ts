@@ -16,6 +16,7 @@ const capacitorCore = loadOnce(() => import('@capacitor/core'));
 let plugin: WechatSharePlugin | undefined;
 
 export const capacitorShare: Share = {
+  supported: true,
   toWeChatChat(page) {
     return logFailures(SOURCE, async () => {
       const { registerPlugin } = await capacitorCore();

@@ -12,6 +12,8 @@ export interface WebPageShare {
 }
 
 export interface Share {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Hands the page to WeChat; a refusal or a cancel ends in the debug log. Never rejects. */
   toWeChatChat(page: WebPageShare): Promise<void>;
 }
@@ -20,6 +22,9 @@ const SOURCE = 'src/platform/share.ts';
 
 // A browser has no WeChat to hand over to: its own share sheet stands in, where there is one.
 export const webShare: Share = {
+  get supported() {
+    return typeof navigator.share === 'function';
+  },
   toWeChatChat(page) {
     return logFailures(SOURCE, async () => {
       if (typeof navigator.share !== 'function') return logUnsupported('share', SOURCE);

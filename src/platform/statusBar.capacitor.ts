@@ -7,6 +7,7 @@ const SOURCE = 'src/platform/statusBar.capacitor.ts';
 const safeAreaModule = loadOnce(() => import('capacitor-plugin-safe-area'));
 
 export const capacitorStatusBar: StatusBar = {
+  supported: true,
   async height() {
     try {
       const { SafeArea } = await safeAreaModule();

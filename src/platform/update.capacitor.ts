@@ -1,5 +1,6 @@
 import type { ProgressStatus } from '@capacitor/filesystem';
 import { loadOnce, pluginListener } from './capacitorPlugins';
+import { currentOs } from './choice';
 import type { DownloadResult, Update } from './update';
 import { debugLog } from '@/core/log';
 import { settings } from '@/core/settings';
@@ -21,6 +22,8 @@ function statusOf(error: unknown): number {
 }
 
 export const capacitorUpdate: Update = {
+  // The system installer takes a package on Android only.
+  supported: currentOs === 'android',
   async download(url, onProgress): Promise<DownloadResult> {
     let stopListening = () => {};
     try {

@@ -13,6 +13,8 @@ export interface DownloadProgress {
 export type DownloadResult = { ok: true; path: string } | { ok: false; status: number };
 
 export interface Update {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Downloads an install package into the downloads folder. Resolves with the outcome; never rejects on the phones. */
   download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadResult>;
   /** Hands a downloaded package to the system installer, which asks the user; rejects with the platform's error. */
@@ -23,6 +25,7 @@ const SOURCE = 'src/platform/update.ts';
 
 /** A browser cannot install an app package. */
 export const webUpdate: Update = {
+  supported: false,
   download() {
     logUnsupported('update download', SOURCE);
     return Promise.reject(new UnsupportedError('update download'));

@@ -7,6 +7,7 @@ const SOURCE = 'src/platform/vibration.capacitor.ts';
 const hapticsModule = loadOnce(() => import('@capacitor/haptics'));
 
 export const capacitorVibration: Vibration = {
+  supported: true,
   vibrate(ms) {
     return logFailures(SOURCE, async () => {
       const { Haptics } = await hapticsModule();

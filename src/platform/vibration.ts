@@ -4,6 +4,8 @@ import { capacitorVibration } from './vibration.capacitor';
 import { debugLog } from '@/core/log';
 
 export interface Vibration {
+  /** Whether this platform has the facility; where it has not, callers hide what would lead to it. */
+  readonly supported: boolean;
   /** Vibrates for `ms` milliseconds. Never rejects. */
   vibrate(ms: number): Promise<void>;
 }
@@ -11,6 +13,9 @@ export interface Vibration {
 const SOURCE = 'src/platform/vibration.ts';
 
 export const webVibration: Vibration = {
+  get supported() {
+    return typeof navigator.vibrate === 'function';
+  },
   vibrate(ms) {
     return logFailures(SOURCE, () => {
       if (typeof navigator.vibrate !== 'function') return logUnsupported('vibration', SOURCE);

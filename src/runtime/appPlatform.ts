@@ -9,6 +9,8 @@ import { installEdgeSwipe } from './edgeSwipe';
 import { debugLog } from '@/core/log';
 import { setAppInBackground } from './navigation';
 
+const SOURCE = 'src/runtime/appPlatform.ts';
+
 /** Height of the status bar in CSS px as the platform reports it; 0 where it reports none. */
 export const statusBarHeight = ref(0);
 
@@ -19,7 +21,7 @@ export function installAppPlatform(): () => void {
     appLifecycle.onBackButton(() => {
       handleBackKey()
         .then((result) => (result === 'root' ? appLifecycle.exit() : undefined))
-        .catch((error: unknown) => debugLog(error, 'runtime/appPlatform'));
+        .catch((error: unknown) => debugLog(error, SOURCE));
     }),
   ];
   if (appInfo.os() === 'ios') offs.push(installEdgeSwipe());

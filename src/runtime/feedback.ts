@@ -4,6 +4,8 @@
 import { registerBackCloser } from '@/core/backClose';
 import { debugLog } from '@/core/log';
 
+const SOURCE = 'src/runtime/feedback.ts';
+
 type VantFeedback = typeof import('./vantFeedback');
 
 let vant: Promise<VantFeedback> | undefined;
@@ -21,7 +23,7 @@ export function preloadFeedback(): Promise<VantFeedback> {
 function withVant(run: (feedback: VantFeedback) => void): void {
   preloadFeedback()
     .then(run)
-    .catch((error: unknown) => debugLog(error, 'runtime/feedback'));
+    .catch((error: unknown) => debugLog(error, SOURCE));
 }
 
 export interface ToastOptions {

@@ -13,6 +13,8 @@ import { resetTabBar } from './tabBar';
 import { vThrottle } from './throttle';
 import './theme.css';
 
+const SOURCE = 'src/runtime/index.ts';
+
 export { default as AppShell } from './AppShell.vue';
 export { appEvents, onAppEvent, type AppEventHandler } from './events';
 export { hideLoading, showLoading, showModal, toast, type ModalOptions, type ToastOptions } from './feedback';
@@ -65,7 +67,7 @@ export async function startRuntime(): Promise<void> {
   void launchScreen.hide();
   // Toasts and dialogs load once the first page has painted: they do not hold it back, and are there before
   // the user asks for one.
-  void afterNextPaint().then(() => preloadFeedback().catch((error: unknown) => debugLog(error, 'runtime')));
+  void afterNextPaint().then(() => preloadFeedback().catch((error: unknown) => debugLog(error, SOURCE)));
   const stopAddress = installAddressSync();
   stopRuntime = () => {
     stopAddress();

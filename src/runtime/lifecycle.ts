@@ -5,6 +5,7 @@ import {
   addHook,
   callHook,
   PAGE_ENTRY,
+  runCaught,
   type Hook,
   type HookName,
   type PageEntry,
@@ -75,6 +76,17 @@ export function onTitleButtonTap(fn: (index: number) => unknown): void {
 
 export function onPageScroll(fn: (event: PageScrollEvent) => unknown): void {
   register('scroll', fn, 'onPageScroll');
+}
+
+export type PageLoad = () => unknown;
+
+/**
+ * For a page's setup (or a component inside it): starts a load from an action or a callback without waiting,
+ * its failure logged under the page's route as a hook's is. A hook's handler needs none of this.
+ */
+export function useStartLoad(): (load: PageLoad) => void {
+  const entry = currentEntry('useStartLoad');
+  return (load) => runCaught(entry, 'load', load);
 }
 
 export interface PageHandle {

@@ -18,6 +18,8 @@ import { routeTable, type Route, type RouteConfig, type RouteUrl } from './route
 import { buildUrl, parseUrl, type PageQuery, type RouteQuery } from './url';
 import { settings } from '@/core/settings';
 
+const SOURCE = 'src/runtime/navigation.ts';
+
 export { buildUrl };
 
 export type Operation = 'push' | 'replace' | 'restart' | 'switchTab';
@@ -124,7 +126,7 @@ async function resolveTarget(operation: Operation, url: RouteUrl): Promise<Targe
   const { route, query } = parseUrl(url);
   const refuse = (reason: string): never => {
     const refusal = new NavigationRefused(operation, url, reason);
-    debugLog(`${refusal.message} (${route})`, 'runtime/navigation');
+    debugLog(`${refusal.message} (${route})`, SOURCE);
     throw refusal;
   };
   const config = routeTable.get(route);
@@ -142,7 +144,7 @@ async function resolveTarget(operation: Operation, url: RouteUrl): Promise<Targe
       component: await loadWithin(loadTarget(loader, config), settings.networkTimeoutMs),
     };
   } catch (error) {
-    debugLog(error, 'runtime/navigation');
+    debugLog(error, SOURCE);
     return refuse('page failed to load');
   }
 }

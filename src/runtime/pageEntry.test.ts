@@ -12,8 +12,8 @@ function entry() {
 }
 
 describe('a failing hook', () => {
-  it('writes its error scrubbed, thrown or rejected, and the other hooks still run', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('logs its error scrubbed, thrown or rejected, and the other hooks still run', async () => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const page = entry();
     const ran: string[] = [];
     addHook(page, 'load', () => {
@@ -24,7 +24,7 @@ describe('a failing hook', () => {
     emitHook(page, 'load', {});
     await Promise.resolve();
     expect(ran).toEqual(['third']);
-    expect(errors.mock.calls).toEqual([
+    expect(logged.mock.calls).toEqual([
       ['Error: GET /login?… failed at load hook of /pages/home/search'],
       ['Error: token=… at load hook of /pages/home/search'],
     ]);

@@ -1,6 +1,6 @@
 // One page on the stack: its route, query, component, view state and the hooks its page registered.
 import { markRaw, reactive, type Component, type InjectionKey, type Ref } from 'vue';
-import { errorLog } from '@/core/log';
+import { debugLog } from '@/core/log';
 import type { Route, RouteConfig, RouteUrl } from './routes';
 import type { PageQuery } from './url';
 
@@ -91,23 +91,25 @@ export function updateView(entry: PageEntry, change: Partial<PageView>): void {
   Object.assign(entry.view, change);
 }
 
-function reportHookError(error: unknown, entry: PageEntry, name: HookName): void {
-  errorLog(error, `${name} hook of ${entry.route}`);
+/** Runs work of the page without waiting for it; a throw or rejection goes to the debug log under the page's route. */
+export function runCaught(entry: PageEntry, what: string, work: () => unknown): void {
+  const report = (error: unknown) => debugLog(error, `${what} of ${entry.route}`);
+  try {
+    const result = work();
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
+  }
 }
 
-/** Runs one hook; a failure, thrown or rejected, is reported and stops no other hook. */
+/** Runs one hook; a failure, thrown or rejected, is logged and stops no other hook. */
 export function callHook<N extends HookName>(
   entry: PageEntry,
   name: N,
   hook: Hook<N>,
   ...args: HookArgs[N]
 ): void {
-  try {
-    const result = hook(...args);
-    if (result instanceof Promise) result.catch((error: unknown) => reportHookError(error, entry, name));
-  } catch (error) {
-    reportHookError(error, entry, name);
-  }
+  runCaught(entry, `${name} hook`, () => hook(...args));
 }
 
 export function emitHook<N extends HookName>(entry: PageEntry, name: N, ...args: HookArgs[N]): void {
@@ -154,11 +156,5 @@ export function unloadEntry(entry: PageEntry): void {
   entry.view.refreshing = false;
   emitHook(entry, 'unload');
   entry.unloaded = true;
-  for (const dispose of entry.disposers.splice(0).reverse()) {
-    try {
-      dispose();
-    } catch (error) {
-      reportHookError(error, entry, 'unload');
-    }
-  }
+  for (const dispose of entry.disposers.splice(0).reverse()) runCaught(entry, 'unload hook', dispose);
 }

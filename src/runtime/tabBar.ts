@@ -3,6 +3,8 @@ import { reactive } from 'vue';
 import { tabBar } from '@/pages.config';
 import { debugLog } from '@/core/log';
 
+const SOURCE = 'src/runtime/tabBar.ts';
+
 /** Badge text by tab index, shown exactly as given. */
 export const tabBadges = reactive(new Map<number, string>());
 
@@ -15,11 +17,11 @@ function validIndex(index: number, source: string): boolean {
 }
 
 export function setTabBadge(index: number, text: string): void {
-  if (validIndex(index, 'runtime/tabBar setTabBadge')) tabBadges.set(index, text);
+  if (validIndex(index, `${SOURCE} setTabBadge`)) tabBadges.set(index, text);
 }
 
 export function removeTabBadge(index: number): void {
-  if (validIndex(index, 'runtime/tabBar removeTabBadge')) tabBadges.delete(index);
+  if (validIndex(index, `${SOURCE} removeTabBadge`)) tabBadges.delete(index);
 }
 
 /** The raised centre button calls this handler; a later Registration replaces it. Returns the removal. */
@@ -32,7 +34,7 @@ export function onCentreButtonTap(handler: () => void): () => void {
 
 export function tapCentreButton(): void {
   if (centreHandler) centreHandler();
-  else debugLog('centre button tapped with no handler', 'runtime/tabBar');
+  else debugLog('centre button tapped with no handler', SOURCE);
 }
 
 export function resetTabBar(): void {

@@ -11,13 +11,12 @@ const HOME = '/pages/home/index';
  * show opens the sign-in page over the page; a later show without one (the user came back from
  * sign-in without signing in) goes back instead, so the user is never trapped between the two.
  */
-export function useSignInGate(whenSignedIn: () => void = () => undefined): void {
+export function useSignInGate(whenSignedIn: () => unknown = () => undefined): void {
   let asked = false;
   onShow(() => {
     if (storage.get('token') !== '') {
       asked = false;
-      whenSignedIn();
-      return;
+      return whenSignedIn();
     }
     if (asked) {
       // A page opened by its route alone has nothing below it: the home tab stands in for the back.

@@ -3,10 +3,7 @@ import { ref } from 'vue';
 import { goodsOrderDtail, type GoodsOrderDetail } from '@/api/goodsOrders';
 import { callApi } from '@/common/callApi';
 import { session } from '@/common/session';
-import { startLoad } from '@/composables/startLoad';
 import { onLoad, onShow } from '@/runtime/lifecycle';
-
-const SOURCE = 'src/flows/goodsOrderDetail.ts';
 
 export function useGoodsOrderDetail() {
   const trans = ref('');
@@ -20,7 +17,7 @@ export function useGoodsOrderDetail() {
   onLoad((query) => {
     trans.value = query.trans ?? '';
   });
-  onShow(() => startLoad(load, SOURCE));
+  onShow(load);
 
   return { trans, detail, load };
 }

@@ -6,10 +6,7 @@ import type { ApiCall } from '@/common/endpoint';
 import { session } from '@/common/session';
 import type { GoodsOrderTab } from './goodsOrderState';
 import { usePullRefresh } from '@/flows/pullRefresh';
-import { startLoad } from '@/composables/startLoad';
 import { onLoad, onShow } from '@/runtime/lifecycle';
-
-const SOURCE = 'src/flows/goodsOrderList.ts';
 
 /**
  * For a list page's setup. The seller's list loads when first displayed and comes back from a detail
@@ -28,8 +25,8 @@ export function useGoodsOrderList(
     if (result?.ok) rows.value = Array.isArray(result.data) ? result.data : [];
   }
 
-  if (loadOn === 'load') onLoad(() => startLoad(load, SOURCE));
-  else onShow(() => startLoad(load, SOURCE));
+  if (loadOn === 'load') onLoad(load);
+  else onShow(load);
   usePullRefresh(load);
 
   return { tab, rows, load };

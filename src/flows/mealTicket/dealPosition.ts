@@ -1,11 +1,8 @@
 // The device position the meal-ticket pages share: one stored text "lat,lng", kept across app starts.
-import { startLoad, type PageLoad } from '@/composables/startLoad';
 import type { DealPosition } from '@/api/fanpiao';
 import { position as devicePosition } from '@/platform/position';
-import { onUnload } from '@/runtime/lifecycle';
+import { onUnload, type PageLoad, useStartLoad } from '@/runtime/lifecycle';
 import { storage } from '@/core/storage';
-
-const SOURCE = 'src/flows/mealTicket/dealPosition.ts';
 
 /** The stored position as the requests send it: empty halves when none is stored. */
 export function storedPosition(): DealPosition {
@@ -24,6 +21,7 @@ export function hasStoredPosition(): boolean {
  * A refusal shows nothing and leaves the stored position as it was.
  */
 export function useDealPosition(onArrive: PageLoad = () => undefined): () => Promise<void> {
+  const startLoad = useStartLoad();
   let unloaded = false;
   onUnload(() => {
     unloaded = true;
@@ -32,6 +30,6 @@ export function useDealPosition(onArrive: PageLoad = () => undefined): () => Pro
     const found = await devicePosition.current();
     if (!found || unloaded) return;
     storage.set('location', `${found.lat},${found.lng}`);
-    startLoad(onArrive, SOURCE);
+    startLoad(onArrive);
   };
 }

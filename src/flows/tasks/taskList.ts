@@ -7,10 +7,7 @@ import type { ApiCall } from '@/common/endpoint';
 import { session } from '@/common/session';
 import { onShow } from '@/runtime/lifecycle';
 import { usePullRefresh } from '@/flows/pullRefresh';
-import { startLoad } from '@/composables/startLoad';
 import type { TaskTab } from './taskState';
-
-const SOURCE = 'src/flows/taskList.ts';
 
 /** For a list page's setup. Until an answer arrives the previous rows stay, under the new tab. */
 export function useTaskList(
@@ -25,7 +22,7 @@ export function useTaskList(
     if (result?.ok) tasks.value = Array.isArray(result.data) ? result.data : [];
   }
 
-  onShow(() => startLoad(load, SOURCE));
+  onShow(load);
   usePullRefresh(load);
 
   return { tab, tasks, load };

@@ -203,7 +203,7 @@ describe('upload answers', () => {
     expect(paths.value).toHaveLength(4);
     expect(list.uploading.value).toBe(0);
     expect(toast).not.toHaveBeenCalled();
-    expect(console.debug).toHaveBeenCalledWith('TransportError: 请求超时 at src/flows/imageUpload.ts');
+    expect(console.debug).toHaveBeenCalledWith('TransportError: 请求超时 at src/flows/upload/imageUpload.ts');
   });
 });
 

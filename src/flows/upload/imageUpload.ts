@@ -17,7 +17,7 @@ import { debugLog } from '@/core/log';
 
 export { isRelativePicturePath, joinPictures, pictureAddress, picturePathOf } from './imageUploadPath';
 
-const SOURCE = 'src/flows/imageUpload.ts';
+const SOURCE = 'src/flows/upload/imageUpload.ts';
 
 /** Shown when the user chose files that are not pictures; they are not sent. */
 export const NOT_A_PICTURE = '只能上传图片';

@@ -8,6 +8,7 @@ const INVITATION = '/pages/fanpiao/mine/invitation/invitation';
 let toWeChat: MockInstance<typeof share.toWeChatChat>;
 beforeEach(() => {
   toWeChat = vi.spyOn(share, 'toWeChatChat').mockResolvedValue(undefined);
+  vi.spyOn(share, 'supported', 'get').mockReturnValue(true);
 });
 
 describe('invitation', () => {
@@ -35,5 +36,12 @@ describe('invitation', () => {
     expect(h.page().querySelector<HTMLButtonElement>('.invitation__button')?.disabled).toBe(true);
     await h.tap('点击邀请');
     expect(toWeChat).not.toHaveBeenCalled();
+  });
+
+  it('offers no invitation button where the platform cannot share, and keeps the poster', async () => {
+    vi.spyOn(share, 'supported', 'get').mockReturnValue(false);
+    const h = await openPage(INVITATION, { signedInAs: '13800138000' });
+    expect(h.wrapper.findComponent(QrCode).exists()).toBe(true);
+    expect(h.page().querySelector('.invitation__button')).toBeNull();
   });
 });
