@@ -41,9 +41,9 @@ test('a lost-and-found item posted from the chooser is listed, replied to, liked
   await addPhotos(page, RELEASE, 2);
   await shot(page, 'lost-release');
   await release.getByRole('button', { name: '发布' }).click();
-  await expect(page.locator('.confirm-layer')).toContainText('确认发布吗？');
+  await expect(page.locator('.confirm-box--question')).toContainText('确认发布吗？');
   await shot(page, 'lost-confirm');
-  await page.locator('.confirm-layer').getByText('确定').click();
+  await page.locator('.confirm-box--question').getByText('确定').click();
   await expect(page.locator('.van-toast')).toHaveText('发布成功');
   await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/tanchu/index']);
 

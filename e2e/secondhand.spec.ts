@@ -46,7 +46,7 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await choose(page, form.locator('.goods-form__grade'), '九成新');
   await form.locator('textarea').fill('三档调光，宿舍必备');
   await form.getByText('保存', { exact: true }).click();
-  await page.locator('.confirm-layer__confirm').click();
+  await page.locator('.confirm-box__confirm').click();
   await expect(page.locator('.van-toast')).toHaveText('发布成功');
   await expect(page.locator(section('/pages/tanchu/index'))).toBeVisible();
   expect(await fake.lastQuery('/addGood')).toMatchObject({

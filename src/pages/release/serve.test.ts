@@ -46,7 +46,9 @@ const stepShown = (h: PageHarness) =>
   [...h.page().querySelectorAll<HTMLElement>('.serve__step')].findIndex((el) => el.style.display !== 'none') +
   1;
 const confirmOpen = () =>
-  [...document.querySelectorAll<HTMLElement>('.confirm-layer')].some((el) => el.style.display !== 'none');
+  [...document.querySelectorAll('.confirm-box--question')].some(
+    (box) => box.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+  );
 
 /** Step 1 filled with the design category and its first chip, then step 2 shown. */
 async function fillStepOne(h: PageHarness) {
@@ -148,7 +150,7 @@ describe('task posting, step 2', () => {
     await h.advance(2000);
     await h.tap('立即发布');
     expect(confirmOpen()).toBe(true);
-    expect(document.querySelector('.confirm-layer__question')?.textContent).toBe('确认保存吗？');
+    expect(document.querySelector('.confirm-box__question')?.textContent).toBe('确认保存吗？');
     await type(h, PRICE, '8元');
     await h.tap('确定');
     expect([h.toast(), confirmOpen()]).toEqual(['悬赏价格不能小于1元', true]);
