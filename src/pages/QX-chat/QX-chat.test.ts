@@ -1,4 +1,3 @@
-import { ImagePreview } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -187,7 +186,7 @@ describe('sending', () => {
 
     h.page().querySelectorAll<HTMLElement>('.chat__picture')[1].click();
     await h.advance(0);
-    const preview = h.wrapper.findComponent(ImagePreview);
+    const preview = h.wrapper.findComponent({ name: 'van-image-preview' });
     expect(preview.props()).toMatchObject({ show: true, startPosition: 1, showIndex: false });
     expect(preview.props('images')).toHaveLength(3);
   });
