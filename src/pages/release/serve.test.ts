@@ -117,6 +117,21 @@ describe('task posting, step 1', () => {
 });
 
 describe('task posting, step 2', () => {
+  it('offers a validity of 00 to 24 hours and quarter hours', async () => {
+    const h = await openPage(SERVE, { signedInAs: '13800138000', storage: SCOPE });
+    await fillStepOne(h);
+    h.page().querySelectorAll<HTMLElement>('.form-picker-row')[1].click();
+    await h.advance(0);
+    const picker = h.wrapper
+      .findAllComponents(Picker)
+      .find((p) => (p.props('columns') as unknown[]).length === 2);
+    const [hours, minutes] = picker!
+      .findAll('.van-picker-column')
+      .map((column) => column.findAll('.van-picker-column__item').map((item) => item.text()));
+    expect([hours.length, hours[0], hours[9], hours[10], hours[24]]).toEqual([25, '00', '09', '10', '24']);
+    expect(minutes).toEqual(['00', '15', '30', '45']);
+  });
+
   it('fixes the deadline when the validity is chosen; 0:00 is refused and keeps the earlier choice', async () => {
     const h = await openPage(SERVE, { signedInAs: '13800138000', storage: SCOPE });
     vi.setSystemTime(new Date('2026-03-10T23:50:00'));
