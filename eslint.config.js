@@ -67,6 +67,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/naming-convention': ['error', { selector: 'typeLike', format: ['PascalCase'] }],
       'vue/multi-word-component-names': 'off',
     },
   },
@@ -86,6 +87,7 @@ export default tseslint.config(
           ['van-popup', 'VanPopup', 'PagePopup'],
           ['van-dialog', 'VanDialog', 'PageDialog'],
           ['van-action-sheet', 'VanActionSheet', 'PageActionSheet'],
+          ['van-image-preview', 'VanImagePreview', 'PageImagePreview'],
         ].map(([element, pascal, wrapper]) => ({
           element: [element, pascal],
           message: `Use ${wrapper} from @/runtime/${wrapper} in place of <${element}> on a page.`,
@@ -102,8 +104,9 @@ export default tseslint.config(
           paths: [
             {
               name: 'vant',
-              importNames: ['Popup', 'Dialog', 'ActionSheet'],
-              message: 'Use PagePopup, PageDialog or PageActionSheet from @/runtime on a page.',
+              importNames: ['Popup', 'Dialog', 'ActionSheet', 'ImagePreview'],
+              message:
+                'Use PagePopup, PageDialog, PageActionSheet or PageImagePreview from @/runtime on a page.',
             },
           ],
         },

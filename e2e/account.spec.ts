@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fake, onPage, openSignedIn, watchErrors } from './fake';
+import type { Page } from '@playwright/test';
+import { fake, onPage, openSignedIn } from './fake';
+import { expect, test } from './test';
 
 const MOBILE = '13566667777';
 const FIRST_PASSWORD = 'spring-2025';
@@ -15,7 +16,6 @@ test.beforeEach(async () => {
 test('register, sign in by SMS code, change the password, sign in with it, sign out', async ({ page }) => {
   // Five pages each wait 2000 ms after their success.
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
 
   // Registration, from the sign-in page's link.
   await page.goto('/#/pages/login/index');
@@ -89,8 +89,6 @@ test('register, sign in by SMS code, change the password, sign in with it, sign 
   expect(await sessionKeys(page)).toEqual(['', '', '']);
   await expect(page).toHaveURL(/#\/pages\/login\/index$/, { timeout: 5000 });
   await expect(onPage(page, '/pages/login/index').getByPlaceholder('请输入手机号')).toHaveValue(MOBILE);
-
-  expect(errors).toEqual([]);
 });
 
 test('a deleted account is signed out and cannot sign in again', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fake, onPage, openSignedIn, watchErrors } from './fake';
+import type { Locator, Page } from '@playwright/test';
+import { fake, onPage, openSignedIn } from './fake';
+import { expect, test } from './test';
 
 const BOOK = '/pages/personal/address/address';
 
@@ -22,7 +23,6 @@ async function confirmDialog(page: Page) {
 
 test('add, edit and delete addresses in the address book', async ({ page }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', `#${BOOK}`);
   const names = (route = BOOK) => onPage(page, route).last().locator('.address-card__name');
   await expect(names()).toHaveText(['李禾', '王小川']);
@@ -56,12 +56,9 @@ test('add, edit and delete addresses in the address book', async ({ page }) => {
   await expect(page.locator('.van-toast')).toHaveText('删除成功');
   await page.reload();
   await expect(names()).toHaveText(['李禾', '小红红']);
-
-  expect(errors).toEqual([]);
 });
 
 test('the chooser hands the picked address to the checkout below it, once', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', 'e2e/fixtures/addressPick.html');
   const checkout = onPage(page, '/pages/home/secondhand/order');
   const chooser = onPage(page, '/pages/home/secondhand/address');
@@ -80,6 +77,4 @@ test('the chooser hands the picked address to the checkout below it, once', asyn
   await expect(checkout.locator('.receiver__row')).toContainText('湖北省武汉市武昌区中南路99号保利大厦1502');
   await expect(checkout.getByTestId('picked-id')).toHaveText('2');
   await expect(checkout.getByTestId('arrivals')).toHaveText('1');
-
-  expect(errors).toEqual([]);
 });

@@ -1,18 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './fake';
+import type { Page } from '@playwright/test';
 import { apiBase } from './ports';
+import { allowErrors, expect, test } from './test';
 
 const PAGE = '#/pages/login/xieyi/xieyi';
 const title = (page: Page) => page.locator('section[data-route="/pages/login/xieyi/xieyi"] .rt-title__text');
 const text = (page: Page) => page.locator('.xieyi');
 
 test('shows the chosen text of the content service under its title', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto(`/${PAGE}?type=yszc`);
   await expect(title(page)).toHaveText('隐私政策');
   await expect(text(page).locator('h1')).toHaveText('栎禾集隐私政策');
   await expect(text(page).locator('strong').first()).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 // Sanitising needs a real DOM: DOMPurify is unsound on happy-dom, so this table runs in Chromium.
@@ -75,6 +73,8 @@ const CASES: [code: string, sent: string, shown: string][] = [
 test('shows what the content service sends without its active content, and runs none of it', async ({
   page,
 }) => {
+  // The policy blocks the handlers the sanitiser's parsing meets, and the cases name hosts that do not exist.
+  allowErrors(/^Executing inline event handler violates/, /ERR_NAME_NOT_RESOLVED/);
   await page.route('**/index/singlePage/list', (route) =>
     route.fulfill({
       json: { errorCode: 0, result: CASES.map(([code, content]) => ({ code, content })) },
@@ -96,6 +96,8 @@ test('shows what the content service sends without its active content, and runs 
 test('a listed link in the text opens in the web page, an unlisted one does nothing, and the app stays', async ({
   page,
 }) => {
+  // The fake serves no page at the listed address.
+  allowErrors(/status of 404/);
   const listed = `${apiBase}/webhtml/terms.html`;
   await page.route('**/index/singlePage/list', (route) =>
     route.fulfill({

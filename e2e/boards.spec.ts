@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  brokenPictures,
-  fake,
-  openSignedIn,
-  photos,
-  pickFiles,
-  push,
-  section,
-  shot,
-  stack,
-  watchErrors,
-} from './fake';
+import type { Page } from '@playwright/test';
+import { brokenPictures, fake, openSignedIn, photos, pickFiles, push, section, shot, stack } from './fake';
+import { expect, test } from './test';
 
 const LIST = section('/pages/home/lost/index');
 const RELEASE = section('/pages/home/lost/release');
@@ -29,7 +19,6 @@ test.beforeEach(async () => {
 test('a lost-and-found item posted from the chooser is listed, replied to, liked and reported', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678');
   await page.locator('.rt-tabbar__centre').click();
   await page.locator('.chooser__entry', { hasText: '失物信息' }).click();
@@ -41,9 +30,9 @@ test('a lost-and-found item posted from the chooser is listed, replied to, liked
   await addPhotos(page, RELEASE, 2);
   await shot(page, 'lost-release');
   await release.getByRole('button', { name: '发布' }).click();
-  await expect(page.locator('.confirm-layer')).toContainText('确认发布吗？');
+  await expect(page.locator('.confirm-box--question')).toContainText('确认发布吗？');
   await shot(page, 'lost-confirm');
-  await page.locator('.confirm-layer').getByText('确定').click();
+  await page.locator('.confirm-box--question').getByText('确定').click();
   await expect(page.locator('.van-toast')).toHaveText('发布成功');
   await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/tanchu/index']);
 
@@ -79,11 +68,9 @@ test('a lost-and-found item posted from the chooser is listed, replied to, liked
     .toEqual(['/pages/home/index', '/pages/home/lost/index', '/pages/home/lost/details']);
   const pairs = (await fake.log('/jubao'))[0].queryPairs;
   expect(pairs.find(([name]) => name === 'style')).toEqual(['style', '6']);
-  expect(errors).toEqual([]);
 });
 
 test('an anonymous confession shows no author to another user', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', '#/pages/home/declare/declare');
   const wall = page.locator(section('/pages/home/declare/declare'));
   const card = wall.locator('.board-post', { hasText: '图书馆三楼靠窗的你' });
@@ -101,11 +88,9 @@ test('an anonymous confession shows no author to another user', async ({ page })
     '/pages/home/declare/declare',
     '/pages/home/declare/details',
   ]);
-  expect(errors).toEqual([]);
 });
 
 test('the question forum and its form', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', '#/pages/home/problem/index');
   const forum = page.locator(section('/pages/home/problem/index'));
   await expect(forum.locator('.board-post')).toHaveCount(2);
@@ -122,5 +107,4 @@ test('the question forum and its form', async ({ page }) => {
   await push(page, '/pages/home/declare/release');
   await expect(page.locator(section('/pages/home/declare/release'))).toContainText('请输入你心里的话');
   await shot(page, 'wall-release');
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { apiBase } from './ports';
-import { fake, watchErrors } from './fake';
+import { fake } from './fake';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await fake.reset();
@@ -24,7 +24,6 @@ test('the built page preloads the home chunk and carries a policy naming the con
 test('the shell paints the tab bar with its centre button before the home chunk arrives', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => (release = done));
   await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
@@ -40,5 +39,4 @@ test('the shell paints the tab bar with its centre button before the home chunk 
   release();
   await expect(page.locator('section[data-route="/pages/home/index"] .home__tile').first()).toBeVisible();
   await expect(frame).toHaveCount(0);
-  expect(errors.filter((e) => /Content Security Policy/i.test(e))).toEqual([]);
 });

@@ -1,17 +1,10 @@
 // The fake API server's control endpoints, and the steps the end-to-end specs share: reach for these
 // before writing a spec's own.
-import {
-  devices,
-  expect,
-  test,
-  type Browser,
-  type FileChooser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { devices, expect, type Browser, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { SECRET_HEADER } from '../server/control';
 import { apiBase, controlSecret } from './ports';
+import { test, watchErrorsOf } from './test';
 
 /** Headers of every call to the fake's control endpoints. */
 export const controlHeaders = { [SECRET_HEADER]: controlSecret };
@@ -62,16 +55,6 @@ export async function openSignedIn(page: Page, mobile: string, hash = '#/pages/h
   if (hash.startsWith('#/')) await expect(page.locator(section(hash.slice(1).split('?')[0]))).toBeVisible();
 }
 
-/** Collects console errors and uncaught exceptions of the page. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Addresses of the pictures under `root` that finished loading without a picture. */
 export function brokenPictures(root: Locator): Promise<string[]> {
   return root
@@ -119,6 +102,7 @@ export async function newPhone(browser: Browser): Promise<Page> {
     ...devices['Pixel 7'],
     baseURL: test.info().project.use.baseURL,
   });
+  watchErrorsOf(context);
   return context.newPage();
 }
 

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import {
   back,
   brokenPictures,
@@ -12,9 +11,9 @@ import {
   stack,
   toast,
   topQuery,
-  watchErrors,
 } from './fake';
 import { apiBase } from './ports';
+import { expect, test } from './test';
 
 const HOME = '/pages/fanpiao/home/home';
 const DETAIL = '/pages/fanpiao/home/list/details';
@@ -39,7 +38,6 @@ test.beforeEach(async () => {
 test('a student finds a deal near them, signs up, pays from the balance and uploads the proofs', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000');
   await onPage(page, '/pages/home/index').locator('.home__hall', { hasText: '栎禾饭票' }).click();
   const home = onPage(page, HOME);
@@ -101,13 +99,11 @@ test('a student finds a deal near them, signs up, pays from the balance and uplo
     '修改凭证',
     '点击下单',
   ]);
-  expect(errors).toEqual([]);
 });
 
 test('a student sees their circle and an invitation poster with a QR code in their name', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   // This browser has no share sheet of its own; a phone's browser has one.
   await page.addInitScript(() => {
     navigator.share = () => Promise.resolve();
@@ -134,13 +130,11 @@ test('a student sees their circle and an invitation poster with a QR code in the
   await page.waitForLoadState('networkidle');
   expect(await brokenPictures(invitation)).toEqual([]);
   await shot(page, 'fanpiao-invitation');
-  expect(errors).toEqual([]);
 });
 
 test("a shop's manager reads the bills, a bill's orders with their proofs, and opens its payment", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', `#${BILLS}?goodsid=101`);
   const bills = onPage(page, BILLS);
   await expect(bills.locator('.bill-head__label')).toHaveText(['未付款', '已完成', '生成中']);
@@ -166,5 +160,4 @@ test("a shop's manager reads the bills, a bill's orders with their proofs, and o
   await expect(frame).toHaveAttribute('src', `${apiBase}/index/myaccount/pay?id=1&from_type=h5`);
   await expect(frame.contentFrame().locator('p')).toHaveText('应付金额：¥24');
   await shot(page, 'fanpiao-bill-pay');
-  expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fake, newPhone, onPage, openSignedIn, pickInPicker, shot, toast, watchErrors } from './fake';
+import type { Page } from '@playwright/test';
+import { fake, newPhone, onPage, openSignedIn, pickInPicker, shot, toast } from './fake';
+import { expect, test } from './test';
 
 const DETAIL = '/pages/home/secondhand/details';
 const CHECKOUT = '/pages/home/secondhand/order';
@@ -35,7 +36,6 @@ test('B buys A’s item with the balance, A ships it, B confirms receipt: both l
   browser,
 }) => {
   test.setTimeout(90_000);
-  const errors = watchErrors(page);
   await openSignedIn(page, BUYER, `#${DETAIL}?id=504`);
   await onPage(page, DETAIL).getByRole('button', { name: '立即购买' }).click();
   const checkout = onPage(page, CHECKOUT);
@@ -50,7 +50,6 @@ test('B buys A’s item with the balance, A ships it, B confirms receipt: both l
   await expect(page).toHaveURL(new RegExp(`#${PURCHASES}$`));
 
   const seller = await newPhone(browser);
-  const sellerErrors = watchErrors(seller);
   await openSignedIn(seller, SELLER, `#${SALES}`);
   const sold = onPage(seller, SALES).locator('.goods-order-card', { hasText: TITLE });
   await expect(sold.locator('.goods-order-card__state')).toHaveText('待发货');
@@ -88,5 +87,4 @@ test('B buys A’s item with the balance, A ships it, B confirms receipt: both l
     balance: '146.50',
     entries: ['+18.00'],
   });
-  expect([...errors, ...sellerErrors]).toEqual([]);
 });

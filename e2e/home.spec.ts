@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { fake, stack, watchErrors } from './fake';
+import { fake, stack } from './fake';
+import { expect, test } from './test';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const SEARCH = 'section[data-route="/pages/home/search"]';
@@ -12,7 +12,6 @@ test.beforeEach(async () => {
 test('the home page shows its school, banner, tiles, halls and the three recommended sections', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   const home = page.locator(HOME);
   await expect(home.locator('.school-picker__text')).toHaveText('江城理工大学');
@@ -36,7 +35,6 @@ test('the home page shows its school, banner, tiles, halls and the three recomme
         .map((img) => img.src),
     );
   expect(broken).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('picking a school writes the scope and reloads the lists with its vschoolid', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { fake } from './fake';
+import { allowErrors, expect, test } from './test';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const SEARCH = 'section[data-route="/pages/home/search"]';
@@ -15,6 +16,7 @@ async function box(page: Page, selector: string) {
 }
 
 test('a failing avatar or cover shows the neutral picture, not a broken one', async ({ page }) => {
+  allowErrors(/status of 404/);
   await page.route(/\/upload\/[^/?]+\.(svg|png|jpe?g)$/, (route) => route.fulfill({ status: 404 }));
   await page.goto('/');
   const pictures = page.locator(HOME).locator('.task-card__avatar, .goods-card__cover');

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fake, openSignedIn, stack, watchErrors } from './fake';
+import { fake, openSignedIn, stack } from './fake';
+import { expect, test } from './test';
 
 const DESK = 'section[data-route="/pages/merchants/ordinaryBusiness/index"]';
 const APPLY = 'section[data-route="/pages/merchants/merchantApply"]';
@@ -35,7 +36,6 @@ async function confirmIn(page: Page, button: string) {
 }
 
 test('apply, wait for review, run the desk and serve an order a buyer placed', async ({ page, browser }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, APPLICANT);
   await page.locator(DESK_TAB).click();
 
@@ -121,7 +121,6 @@ test('apply, wait for review, run the desk and serve an order a buyer placed', a
   await row.getByRole('button', { name: '确认完成' }).click();
   await expect(page.locator('.van-toast')).toHaveText('确认成功');
   await expect(row.getByRole('button', { name: '确认完成' })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 // The state the desk's gate reads, and the page it opens.
@@ -132,7 +131,6 @@ for (const [state, opened] of [
   test(`a back from the page of state ${state}, after a while there, lands on the home page and stays`, async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     if (state === 2) {
       await fake.setFault('/authen', { kind: 'code', code: 200, data: { real_merchant_stat: 2 } });
     }
@@ -148,6 +146,5 @@ for (const [state, opened] of [
     await page.waitForTimeout(1500);
     expect(await stack(page)).toEqual(['/pages/home/index']);
     expect(await fake.log('/authen')).toHaveLength(asked);
-    expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { fake, newPhone, openSignedIn, pickFiles, watchErrors } from './fake';
+import { fake, newPhone, openSignedIn, pickFiles } from './fake';
+import { expect, test } from './test';
 
 const NEWS = 'section[data-route="/pages/news/index"]';
 const CHAT = 'section[data-route="/pages/QX-chat/QX-chat"]';
@@ -13,15 +14,10 @@ function photo(shade: number): { name: string; mimeType: string; buffer: Buffer 
   return { name: `photo-${shade}.png`, mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
 
-async function phone(
-  browser: Browser,
-  mobile: string,
-  hash: string,
-): Promise<{ page: Page; errors: string[] }> {
+async function phone(browser: Browser, mobile: string, hash: string): Promise<{ page: Page }> {
   const page = await newPhone(browser);
-  const errors = watchErrors(page);
   await openSignedIn(page, mobile, hash);
-  return { page, errors };
+  return { page };
 }
 
 test.beforeEach(() => fake.reset());
@@ -69,13 +65,9 @@ test('a text, an emoji and two pictures reach the other side by its poll, and it
   await chatA.locator('.chat__send').click();
   await expect(chatB.locator('.chat__bubble').last()).toHaveText('我到了', { timeout: 5000 });
   await b.page.screenshot({ path: test.info().outputPath('chat-other-side.png') });
-
-  expect(a.errors).toEqual([]);
-  expect(b.errors).toEqual([]);
 });
 
 test('the notice centre clears its counts', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', '#/pages/news/index');
   const badges = page.locator(`${NEWS} .news__tile .van-badge`);
   await expect(badges).toHaveText(['3', '4', '1']);
@@ -86,7 +78,6 @@ test('the notice centre clears its counts', async ({ page }) => {
   await expect(badges).toHaveCount(0);
   await expect(page.locator(`${NEWS} .news__unread`)).toHaveCount(0);
   await expect(page.locator(newsTab(NEWS))).not.toContainText(/\d/, { timeout: 15000 });
-  expect(errors).toEqual([]);
 });
 
 test('a plain notice is marked read in place, and going back marks the rest read', async ({ page }) => {

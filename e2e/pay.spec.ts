@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { choosePayment, watchErrors } from './fake';
+import { choosePayment } from './fake';
+import { expect, test } from './test';
 
 // The fixture is a checkout whose order call is answered in the page; the stand-in cashier of the
 // web build plays the provider.
 
 test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/e2e/fixtures/pay.html');
   const field = page.locator('.pay-field .van-cell__value');
   const outcome = page.getByTestId('outcome');
@@ -48,16 +47,12 @@ test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', asy
   expect(await page.locator('.van-toast').isVisible()).toBe(false);
   await expect(field).toHaveText('支付宝');
   await expect(page.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
-
-  expect(errors).toEqual([]);
 });
 
 test('the balance pays without a cashier', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/e2e/fixtures/pay.html');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByTestId('outcome')).toHaveText('余额已扣款');
   await expect(page.locator('.van-toast')).toHaveText('余额支付成功');
   await expect(page.getByRole('dialog', { name: '模拟收银台' })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

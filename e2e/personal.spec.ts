@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { brokenPictures, fake, openSignedIn, watchErrors } from './fake';
+import { brokenPictures, fake, openSignedIn } from './fake';
+import { expect, test } from './test';
 
 const section = (route: string) => `section[data-route="${route}"]`;
 const CENTRE = section('/pages/personal/index');
@@ -40,7 +41,6 @@ test.beforeEach(async () => {
 test('the profile keeps a changed nickname and gender, and a real-name verification goes under review', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678');
   await page.locator('.rt-tabbar__item[data-tab="3"]').click();
   const centre = page.locator(CENTRE);
@@ -83,11 +83,9 @@ test('the profile keeps a changed nickname and gender, and a real-name verificat
   const fields = Object.fromEntries(sent[0].queryPairs);
   expect(fields.id_zheng).toMatch(/^\/upload\/img\//);
   expect(fields.id_back).toMatch(/^\/upload\/img\//);
-  expect(errors).toEqual([]);
 });
 
 test('a board post’s author opens their space, and 私聊 starts a chat with them', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', '#/pages/home/lost/details?id=11');
   await page.locator(LOST).locator('.board-post__avatar').first().click();
 
@@ -109,5 +107,4 @@ test('a board post’s author opens their space, and 私聊 starts a chat with t
     ['uid', '10001'],
     ['vschoolid', '5'],
   ]);
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fake, onPage, openSignedIn, stack, watchErrors } from './fake';
+import type { Page } from '@playwright/test';
+import { fake, onPage, openSignedIn, stack } from './fake';
 import { apiBase } from './ports';
+import { expect, test } from './test';
 
 const SERVICE = '/pages/home/service/details2';
 const BUYER = '13800138000';
@@ -28,7 +29,6 @@ const stayed = (page: Page) => page.evaluate(() => (window as { __stayed?: boole
 test('links in the description open listed pages in the web page and routes as pages; others do nothing', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const listed = `${apiBase}/webhtml/UserAgreement.html`;
   const text = await openWithDescription(
     page,
@@ -57,7 +57,6 @@ test('links in the description open listed pages in the web page and routes as p
   await expect(page).toHaveURL(/#\/pages\/home\/task\/details\?id=5$/);
   expect(await stack(page)).toEqual(['/pages/home/index', SERVICE, '/pages/home/task/details']);
   expect(await stayed(page)).toBe(true);
-  expect(errors).toEqual([]);
 });
 
 test('the description stays in its box: no open dialog over the page, no sideways scroll', async ({

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fake, openSignedIn, photo, pickFiles, pickInPicker, section, watchErrors } from './fake';
+import type { Locator, Page } from '@playwright/test';
+import { fake, openSignedIn, photo, pickFiles, pickInPicker, section } from './fake';
+import { expect, test } from './test';
 
 const FORM = section('/pages/release/secondhand');
 const MARKET = section('/pages/home/secondhand/index');
@@ -27,7 +28,6 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   page,
 }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
 
   // Post it, with a cover and two pictures, from the publish chooser.
   await openSignedIn(page, SELLER);
@@ -46,7 +46,7 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await choose(page, form.locator('.goods-form__grade'), '九成新');
   await form.locator('textarea').fill('三档调光，宿舍必备');
   await form.getByText('保存', { exact: true }).click();
-  await page.locator('.confirm-layer__confirm').click();
+  await page.locator('.confirm-box__confirm').click();
   await expect(page.locator('.van-toast')).toHaveText('发布成功');
   await expect(page.locator(section('/pages/tanchu/index'))).toBeVisible();
   expect(await fake.lastQuery('/addGood')).toMatchObject({
@@ -105,11 +105,9 @@ test('an item is posted from the chooser, found, offered on, edited with both wa
   await page.locator('.van-dialog__confirm').click();
   await expect(page.locator('.van-toast')).toHaveText('删除成功');
   await expect(card).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test("the home page's featured goods and the search's goods hits open the goods detail", async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, BUYER);
   await page.locator('.home__goods .goods-card').first().click();
   await expect(page.locator(DETAIL).locator('.goods-summary__name h2')).toHaveText('山地自行车');
@@ -123,5 +121,4 @@ test("the home page's featured goods and the search's goods hits open the goods 
   await search.locator('.goods-card', { hasText: '民谣吉他' }).click();
   await expect(page.locator(DETAIL).locator('.goods-summary__name h2')).toHaveText('民谣吉他');
   await expect(page.locator(DETAIL).locator('.offer-rows__heading')).toHaveText('出价 0人');
-  expect(errors).toEqual([]);
 });

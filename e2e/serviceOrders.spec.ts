@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { choosePayment, fake, openSignedIn, watchErrors } from './fake';
+import { choosePayment, fake, openSignedIn } from './fake';
 import { apiBase } from './ports';
+import { allowErrors, expect, test } from './test';
 
 const HALL = 'section[data-route="/pages/home/service/index"]';
 const STORE = 'section[data-route="/pages/home/service/details"]';
 const SERVICE = 'section[data-route="/pages/home/service/details2"]';
 const ORDER = 'section[data-route="/pages/home/service/order"]';
+// Chromium reports the blocked handler of a raw service description while the sanitiser parses it; it never runs.
+const BLOCKED_HANDLER = /^Executing inline event handler violates/;
 const LIST = 'section[data-route="/pages/personal/serviceOrder/orderlist"]';
 const DETAIL = 'section[data-route="/pages/personal/serviceOrder/orderdetail"]';
 const BUYER = '13800138000';
@@ -19,7 +21,7 @@ test.beforeEach(async () => {
 test('from the service hall to a store, a service and an order paid with the balance and the cashier', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
+  allowErrors(BLOCKED_HANDLER);
   await openSignedIn(page, BUYER, '#/pages/home/service/index');
   await page.locator(HALL).locator('.provider-card', { hasText: '小满校园跑腿' }).click();
   const store = page.locator(STORE);
@@ -61,12 +63,10 @@ test('from the service hall to a store, a service and an order paid with the bal
   await page.goBack();
   await expect(service).toBeVisible();
   await expect(order).toHaveCount(0);
-  // Chromium reports the blocked handler of the raw text while the sanitiser parses it; it never runs.
-  expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
 });
 
 test('the buyer confirms an order once the store has confirmed it', async ({ page }) => {
-  const errors = watchErrors(page);
+  allowErrors(BLOCKED_HANDLER);
   const trans = 'SV202612200003';
   await openSignedIn(page, BUYER, '#/pages/personal/serviceOrder/orderlist');
   const row = page.locator(LIST).locator('.order-card', { hasText: trans });
@@ -81,14 +81,12 @@ test('the buyer confirms an order once the store has confirmed it', async ({ pag
   await expect(page.locator('.van-toast')).toHaveText('确认成功');
   await expect(detail.locator('.van-cell').last()).toContainText('已完成');
   await expect(detail.getByRole('button', { name: '提交完成' })).toHaveCount(0);
-  // Chromium reports the blocked handler of the raw text while the sanitiser parses it; it never runs.
-  expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
 });
 
 test('the service description keeps its formatting and loses scripts, handlers and javascript: links', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
+  allowErrors(BLOCKED_HANDLER);
   const dis = [
     '<p><b>加粗说明</b><script>window.__ran = 1</script></p>',
     `<img src="${apiBase}/upload/service-1011.svg" onerror="window.__ran = 2">`,
@@ -109,6 +107,4 @@ test('the service description keeps its formatting and loses scripts, handlers a
   expect(await text.locator('a').getAttribute('href')).toBeNull();
   await text.locator('a').click();
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
-  // Chromium reports the blocked handler of the raw text while the sanitiser parses it; it never runs.
-  expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
 });

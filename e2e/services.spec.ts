@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { brokenPictures, fake, watchErrors } from './fake';
+import { brokenPictures, fake } from './fake';
+import { expect, test } from './test';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/service/index"]';
@@ -11,7 +11,6 @@ test.beforeEach(async () => {
 });
 
 test('the service hall opens from the home page and sends the position it was given', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   await page.locator(HOME).locator('.home__hall', { hasText: '服务大厅' }).click();
   const hall = page.locator(HALL);
@@ -45,5 +44,4 @@ test('the service hall opens from the home page and sends the position it was gi
   await expect(hall.locator('.provider-card__name')).toHaveText(['光影证件照']);
   await page.waitForLoadState('networkidle');
   expect(await brokenPictures(hall)).toEqual([]);
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fake, openSignedIn, watchErrors, stack, type StackWindow } from './fake';
+import { fake, openSignedIn, stack, type StackWindow } from './fake';
+import { expect, test } from './test';
 
 const home = 'section[data-route="/pages/home/index"]';
 const newsTab = `${home} .rt-tabbar__item[data-tab="2"]`;
@@ -100,12 +100,10 @@ function builtRoutes(dir = 'src/pages'): string[] {
 
 // Signed in: signed out, a page's first call that needs a session opens sign-in over it.
 test('every built route opens without a console error', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000');
   for (const route of builtRoutes()) {
     await page.goto(`/#${route}`);
     await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
     await page.waitForLoadState('networkidle');
   }
-  expect(errors).toEqual([]);
 });

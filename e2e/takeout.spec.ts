@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { controlHeaders, fake, onPage, openSignedIn, push, shot, toast, watchErrors } from './fake';
+import { controlHeaders, fake, onPage, openSignedIn, push, shot, toast } from './fake';
 import { apiBase } from './ports';
+import { expect, test } from './test';
 
 const STORES = '/pages/home/takeoutfood/takeoutfood';
 const MENU = '/pages/home/takeoutfood/takeoutfooddetails';
@@ -19,7 +19,6 @@ test('a store is picked, the cart filled, a note, an address and a delivery way 
   page,
 }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', `#${STORES}`);
 
   const stores = onPage(page, STORES);
@@ -96,5 +95,4 @@ test('a store is picked, the cart filled, a note, an address and a delivery way 
   await expect(detail).toContainText('余额');
   await expect(detail).toContainText('李禾');
   await shot(page, 'takeout-detail');
-  expect(errors).toEqual([]);
 });

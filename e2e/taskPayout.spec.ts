@@ -1,18 +1,6 @@
-import { expect, test } from '@playwright/test';
-import {
-  fake,
-  newPhone,
-  onPage,
-  openSignedIn,
-  photo,
-  pickFiles,
-  push,
-  shot,
-  toast,
-  topQuery,
-  watchErrors,
-} from './fake';
+import { fake, newPhone, onPage, openSignedIn, photo, pickFiles, push, shot, toast, topQuery } from './fake';
 import { chooseValidityAndPrice, fillStepOne, publish } from './taskForm';
+import { expect, test } from './test';
 
 const MY_TASKS = '/pages/personal/mytaskOrders/mytaskOrderlist';
 const MY_TASK = '/pages/personal/mytaskOrders/mytaskOrderdetail';
@@ -29,7 +17,6 @@ test('a paid task from posting to payout: the taker is paid the agreed price int
   browser,
 }) => {
   test.setTimeout(90_000);
-  const errors = watchErrors(page);
   // The publisher posts at 10 yuan from the balance.
   await openSignedIn(page, '13800138000', '#/pages/home/task/index');
   await push(page, '/pages/release/serve');
@@ -46,7 +33,6 @@ test('a paid task from posting to payout: the taker is paid the agreed price int
 
   // The taker, with nothing in the balance, offers 15 and then 18: one offer stands, at 18.
   const taker = await newPhone(browser);
-  const takerErrors = watchErrors(taker);
   await openSignedIn(taker, '15000001111', `#${WALLET}`);
   await expect(onPage(taker, WALLET).getByTestId('balance')).toHaveText('0.00');
   await push(taker, `/pages/home/task/details?id=${taskId}`);
@@ -95,7 +81,5 @@ test('a paid task from posting to payout: the taker is paid the agreed price int
   await expect(first.locator('.bill__title')).toHaveText(`完成悬赏：${TITLE}`);
   await expect(first.locator('.bill__money')).toHaveText('+18.00');
   await shot(taker, 'taker-bill');
-  expect(errors).toEqual([]);
-  expect(takerErrors).toEqual([]);
   await taker.context().close();
 });

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import {
   back,
   brokenPictures,
@@ -13,9 +12,9 @@ import {
   stack,
   toast,
   topQuery,
-  watchErrors,
 } from './fake';
 import { chooseValidityAndPrice, fillStepOne, publish } from './taskForm';
+import { expect, test } from './test';
 
 const HOME = 'section[data-route="/pages/home/index"]';
 const HALL = 'section[data-route="/pages/home/task/index"]';
@@ -33,7 +32,6 @@ test.beforeEach(async () => {
 });
 
 test('the home page leads to the task hall, whose "+" opens the posting form', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   await page.locator(HOME).locator('.home__hall', { hasText: '悬赏榜' }).click();
   const hall = page.locator(HALL);
@@ -50,11 +48,9 @@ test('the home page leads to the task hall, whose "+" opens the posting form', a
   await hall.locator('.task-hall__add').click();
   await expect(page.locator(SERVE)).toBeVisible();
   expect(await stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index', '/pages/release/serve']);
-  expect(errors).toEqual([]);
 });
 
 test('filtering the task hall by category, text and sort', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/#/pages/home/task/index');
   const hall = page.locator(HALL);
   const titles = hall.locator('.task-card__title');
@@ -73,11 +69,9 @@ test('filtering the task hall by category, text and sort', async ({ page }) => {
   await hall.locator('.sort-row__item', { hasText: '价格' }).click();
   await expect(hall.getByPlaceholder('请输入名称')).toHaveValue('');
   await expect(titles).toHaveText(['帮取快递（菜鸟驿站→8号楼）', '打印资料送到教学楼', '二食堂带份黄焖鸡']);
-  expect(errors).toEqual([]);
 });
 
 test('posting a task in two steps and paying it from the balance lists it in the hall', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', '#/pages/home/task/index');
   await page.locator(HALL).locator('.task-hall__add').click();
   const serve = page.locator(SERVE);
@@ -92,13 +86,11 @@ test('posting a task in two steps and paying it from the balance lists it in the
   const hall = page.locator(HALL);
   await expect(hall.locator('.task-card', { hasText: '招新海报一张' })).toContainText('￥18.8');
   await expect(hall.locator('.task-card', { hasText: '招新海报一张' })).toContainText('小禾同学');
-  expect(errors).toEqual([]);
 });
 
 test('a cancelled cashier keeps the form; a confirmed one pays, and the task is listed once the provider reports it', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', '#/pages/home/task/index');
   await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index']);
   await push(page, '/pages/release/serve');
@@ -126,11 +118,9 @@ test('a cancelled cashier keeps the form; a confirmed one pays, and the task is 
 
   await back(page);
   await expect(page.locator(HALL).locator('.task-card', { hasText: '毕业视频剪辑' })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('reporting a task with a reason and two pictures', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', '#/pages/home/task/index');
   // The address's own page opens first; a push before it lands would end up beneath it.
   await expect.poll(() => stack(page)).toEqual(['/pages/home/index', '/pages/home/task/index']);
@@ -154,14 +144,12 @@ test('reporting a task with a reason and two pictures', async ({ page }) => {
     'vschoolid',
   ]);
   expect(pairs[2][1].split(',')).toHaveLength(2);
-  expect(errors).toEqual([]);
 });
 
 test('the road of a task: an offer above the price, the difference paid, completion with a proof, confirmation', async ({
   page,
   browser,
 }) => {
-  const errors = watchErrors(page);
   // A posts a task at 10 yuan from the balance and lands on the list of their tasks.
   await openSignedIn(page, '13800138000', '#/pages/home/task/index');
   await push(page, '/pages/release/serve');
@@ -179,7 +167,6 @@ test('the road of a task: an offer above the price, the difference paid, complet
   const taskId = (await topQuery(page)).id;
   await back(page);
   const b = await newPhone(browser);
-  const bErrors = watchErrors(b);
   await openSignedIn(b, '13912345678');
   await push(b, `/pages/home/task/details?id=${taskId}`);
   const details = b.locator(DETAILS);
@@ -246,15 +233,12 @@ test('the road of a task: an offer above the price, the difference paid, complet
   await taken.getByRole('tab', { name: '已完成' }).click();
   await expect(taken.locator('.task-order-row', { hasText: '迎新海报设计' })).toContainText('已完成');
   expect(await brokenPictures(myTask)).toEqual([]);
-  expect(errors).toEqual([]);
-  expect(bErrors).toEqual([]);
   await b.context().close();
 });
 
 test('the taker appeals a taken task from its detail; both lists then show it under appeal', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page, '13912345678', '#/pages/personal/taskOrder/taskOrderlist');
   const taken = page.locator(TAKEN);
   await taken.locator('.task-order-row', { hasText: '修一下自行车链条' }).getByText('查看').click();
@@ -285,5 +269,4 @@ test('the taker appeals a taken task from its detail; both lists then show it un
   await mine.getByRole('tab', { name: '申诉' }).click();
   await expect(mine.locator('.task-order-row', { hasText: '修一下自行车链条' })).toContainText('已申诉');
   await shot(page, 'publisher-appeals');
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { fake, photo, pickFiles, watchErrors, type PhotoFile } from './fake';
+import { fake, photo, pickFiles, type PhotoFile } from './fake';
 import { apiBase } from './ports';
+import { expect, test } from './test';
 
 const FIXTURE = '/e2e/fixtures/upload.html';
 
@@ -72,7 +73,6 @@ test.beforeEach(async () => {
 });
 
 test('two pictures picked into a list of five are uploaded and both show as thumbnails', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignedIn(page);
   await pickPhotos(page, [
     { name: 'IMG_0001.png', mimeType: 'image/png', buffer: largePhoto() },
@@ -101,7 +101,6 @@ test('two pictures picked into a list of five are uploaded and both show as thum
   await thumbnails.first().click();
   await expect(page.locator('.van-image-preview')).toBeVisible();
   await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 2');
-  expect(errors).toEqual([]);
 });
 
 test('a file that is not a picture is not sent, and the user is told', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fake, onPage, openSignedIn, watchErrors } from './fake';
+import type { Page } from '@playwright/test';
+import { fake, onPage, openSignedIn } from './fake';
+import { expect, test } from './test';
 
 const WALLET = '/pages/personal/myMoney/wallet';
 
@@ -24,7 +25,6 @@ test('top up through the stand-in cashier, then withdraw part of it: the balance
   page,
 }) => {
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
   await openSignedIn(page, '13800138000', `#${WALLET}`);
   const wallet = onPage(page, WALLET);
   await expect(wallet.getByTestId('balance')).toHaveText('128.50');
@@ -56,6 +56,4 @@ test('top up through the stand-in cashier, then withdraw part of it: the balance
   await page.goBack();
   await expect(wallet.getByTestId('balance')).toHaveText('98.50');
   expect(await firstBillEntry(page)).toEqual(['提现到支付宝', '-50.00']);
-
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { myHttpRequest } from './myHttpRequest';
 import { useRequestHarness } from './request.testkit';
-import type { stubReply } from '@/platform/fetchStub.testkit';
+import type { StubReply } from '@/platform/fetchStub.testkit';
 import { httpSend } from '@/platform/http';
 import { hideLoading, showLoading, toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
@@ -48,8 +48,8 @@ describe('myHttpRequest headers and body', () => {
 });
 
 describe('myHttpRequest answers', () => {
-  type row = [string, Exclude<stubReply, 'hang' | { fail: Error }>, 'body' | undefined, string[], boolean];
-  it.each<row>([
+  type Row = [string, Exclude<StubReply, 'hang' | { fail: Error }>, 'body' | undefined, string[], boolean];
+  it.each<Row>([
     ['200, Tag 0, no Message: the body', { json: { Tag: 0, Data: 1 } }, 'body', [], false],
     ['200, Tag 1 with Message: the body', { json: { Tag: 1, Message: '提示' } }, 'body', [], false],
     [

@@ -1,6 +1,7 @@
 // $myHttpRequest: an absolute address with its own answer convention (Tag, Message); used by the version check.
 import { isCode } from './code';
 import { appendQuery, encodeFields, jsonText } from './query';
+import { SIGN_IN_ROUTE } from './session';
 import { httpSend } from '@/platform/http';
 import { hideLoading as hideLoadingIndicator, showLoading, toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
@@ -24,8 +25,6 @@ export interface MyHttpBody {
 }
 
 export type MyHttpAnswer = MyHttpBody | string;
-
-const SIGN_IN_ROUTE = '/pages/login/index';
 
 function headersFor(method: string, contentType: string): Record<string, string> {
   const accessToken = storage.get('access_token');

@@ -11,7 +11,7 @@ const harness = useRequestHarness();
 
 const helpers = { request, request2, requests };
 
-interface step {
+interface Step {
   /** Milliseconds after the previous call. */
   after: number;
   helper: keyof typeof helpers;
@@ -26,7 +26,7 @@ const A = '/taskDetaill?id=5';
 const B = '/taskDetaill?id=6';
 
 describe('repeat guard', () => {
-  it.each<[string, step[], boolean[]]>([
+  it.each<[string, Step[], boolean[]]>([
     [
       'A, A: the second is dropped',
       [

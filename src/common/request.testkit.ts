@@ -1,7 +1,7 @@
 // Test set-up shared by the request helpers' tests: fake timers, clean storage, a recording fetch.
 // Each test file mocks '@/runtime/feedback' and '@/runtime/navigation' itself (mocks are per file).
 import { afterEach, beforeEach, vi } from 'vitest';
-import { stubFetch, type sentRequest } from '@/platform/fetchStub.testkit';
+import { stubFetch, type SentRequest } from '@/platform/fetchStub.testkit';
 import { settings } from '@/core/settings';
 
 export function useRequestHarness() {
@@ -23,7 +23,7 @@ export function useRequestHarness() {
       return fetch;
     },
     /** Path and query as the server received them, without the base address. */
-    pathOf(req: sentRequest): string {
+    pathOf(req: SentRequest): string {
       return req.url.startsWith(settings.apiBase) ? req.url.slice(settings.apiBase.length) : req.url;
     },
   };

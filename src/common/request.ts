@@ -4,7 +4,7 @@ import { isCode } from './code';
 import type { ApiAnswer } from './envelope';
 import { appendQuery } from './query';
 import { createRepeatGuard } from './repeatGuard';
-import { removeSession } from './session';
+import { removeSession, SIGN_IN_ROUTE } from './session';
 import { toast } from '@/runtime/feedback';
 import { pageStack } from '@/runtime/navigation';
 import { storage } from '@/core/storage';
@@ -13,7 +13,6 @@ export { TransportError } from '@/platform/http';
 
 export const SESSION_EXPIRED_CODE = '1000000';
 export const SESSION_CLEAR_DELAY_MS = 1000;
-export const SIGN_IN_ROUTE = '/pages/login/index';
 
 const guard = createRepeatGuard();
 

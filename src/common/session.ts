@@ -14,7 +14,12 @@ export interface SessionData {
   userId?: string | number;
 }
 
+/** Where an ended or missing session sends the user. */
+export const SIGN_IN_ROUTE = '/pages/login/index';
+
 export const session = {
+  /** The session token, sent by the calls that move money; empty when signed out. */
+  token: (): string => storage.get('token'),
   /** The signed-in user's id, sent as `unId`; empty when signed out. */
   unId: (): string => storage.get('unId'),
   userId: (): string => storage.get('userId'),

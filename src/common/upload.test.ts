@@ -24,7 +24,7 @@ describe('uploadFile', () => {
   it('posts one multipart part "file" with the session Token to /uploadimg and answers the body as text', async () => {
     const { token } = server.signIn('13800138000');
     storage.set('token', token);
-    const answer = await uploadFile(picture());
+    const answer = await uploadFile('/uploadimg', picture());
 
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.text)).toMatchObject({
@@ -40,20 +40,20 @@ describe('uploadFile', () => {
   });
 
   it('sends no Token header without a session, and the server refuses', async () => {
-    const answer = await uploadFile(picture());
+    const answer = await uploadFile('/uploadimg', picture());
     expect(server.log.last('/uploadimg')!.headers).not.toHaveProperty('token');
     expect(JSON.parse(answer.text)).toEqual({ code: '1000000', msg: '请先登录', data: null });
   });
 
   it('hands over an HTTP error with its body', async () => {
     server.faults.set('/uploadimg', { kind: 'http', status: 502, body: 'Bad Gateway' });
-    await expect(uploadFile(picture())).resolves.toEqual({ status: 502, text: 'Bad Gateway' });
+    await expect(uploadFile('/uploadimg', picture())).resolves.toEqual({ status: 502, text: 'Bad Gateway' });
   });
 
   it('gives up after 60000 ms without an answer', async () => {
     vi.useFakeTimers();
     server.faults.set('/uploadimg', { kind: 'hang' });
-    const pending = uploadFile(picture());
+    const pending = uploadFile('/uploadimg', picture());
     const settled = vi.fn();
     pending.catch(settled);
     await vi.advanceTimersByTimeAsync(59999);
@@ -64,7 +64,7 @@ describe('uploadFile', () => {
 
   it('reports a network failure as such', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
-    const failure = await uploadFile(picture()).catch((error: unknown) => error);
+    const failure = await uploadFile('/uploadimg', picture()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportError);
     expect(failure).toMatchObject({ kind: 'network' });
   });

@@ -1,12 +1,10 @@
-// Sends one picture to the API server's upload endpoint. The web view's own fetch carries the
+// Sends one file to an upload endpoint of the API server. The web view's own fetch carries the
 // multipart body on phones too (the native HTTP client takes text bodies only).
+import { session } from './session';
 import { TransportError } from '@/platform/http';
 import { settings } from '@/core/settings';
-import { storage } from '@/core/storage';
 
-export const UPLOAD_PATH = '/uploadimg';
-
-export interface uploadAnswer {
+export interface UploadAnswer {
   status: number;
   /** The body as text; the caller parses it. */
   text: string;
@@ -17,16 +15,17 @@ export interface uploadAnswer {
  * answer; rejects with TransportError when none arrives within the time-out.
  */
 export async function uploadFile(
+  path: string,
   file: File,
   timeoutMs: number = settings.networkTimeoutMs,
-): Promise<uploadAnswer> {
+): Promise<UploadAnswer> {
   const form = new FormData();
   form.append('file', file, file.name);
-  const token = storage.get('token');
+  const token = session.token();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(settings.apiBase + UPLOAD_PATH, {
+    const res = await fetch(settings.apiBase + path, {
       method: 'POST',
       headers: token === '' ? {} : { Token: token },
       body: form,

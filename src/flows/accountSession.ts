@@ -1,5 +1,5 @@
 // Where the account pages move once an answer has been shown.
-import { SIGN_IN_ROUTE } from '@/common/request';
+import { SIGN_IN_ROUTE } from '@/common/session';
 import { pageStack } from '@/runtime/navigation';
 
 /** How long a success message shows before the page moves on. */

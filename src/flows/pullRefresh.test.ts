@@ -1,7 +1,7 @@
 import { PullRefresh } from 'vant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { PULL_REFRESH_CLOSE_MS, usePullRefresh } from './pullRefresh';
+import { usePullRefresh } from './pullRefresh';
 import { mountShell, type ShellHarness } from '@/runtime/testing';
 
 const HALL = '/pages/home/task/index';
@@ -54,16 +54,15 @@ describe('usePullRefresh', () => {
     await pullDown();
     expect(started).toEqual(['categories', 'tasks', 'banner', 'slow']);
     expect(pull().props('modelValue')).toBe(true);
-    await vi.advanceTimersByTimeAsync(PULL_REFRESH_CLOSE_MS - 1);
+    await vi.advanceTimersByTimeAsync(999);
     expect(pull().props('modelValue')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(pull().props('modelValue')).toBe(false);
-    expect(PULL_REFRESH_CLOSE_MS).toBe(1000);
   });
 
   it('reloads again on every pull', async () => {
     await pullDown();
-    await vi.advanceTimersByTimeAsync(PULL_REFRESH_CLOSE_MS);
+    await vi.advanceTimersByTimeAsync(1000);
     await pullDown();
     expect(started).toHaveLength(8);
   });

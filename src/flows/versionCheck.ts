@@ -1,6 +1,5 @@
 // The launch-time update check: ask the version service, offer a newer package, download and install it.
-import { myHttpRequest, type MyHttpAnswer } from '@/common/myHttpRequest';
-import { query } from '@/common/query';
+import { checkNewestVersion, type NewestVersion } from '@/api/version';
 import { appInfo } from '@/platform/appInfo';
 import { updateOverlay } from '@/platform/overlay';
 import { update } from '@/platform/update';
@@ -10,22 +9,15 @@ import { settings } from '@/core/settings';
 
 const SOURCE = 'src/flows/versionCheck.ts';
 
-/** What the version service answers (plain JSON, no envelope). */
-export interface NewestVersion {
-  success?: boolean;
-  versionStr?: string;
-  downUrl?: string;
-}
-
-type versionNumbers = [major: number, minor: number, patch: number];
+type VersionNumbers = [major: number, minor: number, patch: number];
 
 const WHOLE_NUMBER = /^\d+$/;
 
 /** The first three dot-separated parts as numbers, or undefined when any of them is missing or not a number. */
-export function versionNumbers(version: string): versionNumbers | undefined {
+export function versionNumbers(version: string): VersionNumbers | undefined {
   const parts = version.trim().split('.').slice(0, 3);
   if (parts.length < 3 || !parts.every((p) => WHOLE_NUMBER.test(p))) return undefined;
-  return parts.map(Number) as versionNumbers;
+  return parts.map(Number) as VersionNumbers;
 }
 
 /** Major, then minor, then patch; a version that does not parse is never newer. */
@@ -48,10 +40,6 @@ export function isAllowedPackageUrl(address: string): boolean {
     return false;
   }
   return url.protocol === 'https:' && settings.updateHosts.includes(url.host.toLowerCase());
-}
-
-function asNewestVersion(answer: MyHttpAnswer | undefined): NewestVersion | undefined {
-  return answer !== undefined && typeof answer === 'object' ? (answer as NewestVersion) : undefined;
 }
 
 /** The package address to offer, or undefined when there is nothing newer to install from a trusted place. */
@@ -106,18 +94,7 @@ export async function checkVision(): Promise<void> {
   if (!appInfo.canInstallPackages) return;
   try {
     const installed = await appInfo.version();
-    const fields = query([
-      ['pkgname', settings.packageName],
-      ['platform', 1],
-    ]);
-    const answer = await myHttpRequest({
-      url: `${settings.versionService}/version/app/checkNewestVersion.do${fields}`,
-      method: 'GET',
-      data: {},
-      contentType: 'application/x-www-form-urlencoded',
-      hideLoading: false,
-    });
-    const url = offeredPackage(asNewestVersion(answer), installed);
+    const url = offeredPackage(await checkNewestVersion(), installed);
     if (!url) return;
     const confirmed = await showModal({
       title: '检测到有新版本！',

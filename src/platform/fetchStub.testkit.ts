@@ -1,7 +1,7 @@
 // Test helper: a stand-in for fetch that records what was sent and answers as the test says.
 import { vi } from 'vitest';
 
-export interface sentRequest {
+export interface SentRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
@@ -9,20 +9,20 @@ export interface sentRequest {
   signal?: AbortSignal;
 }
 
-export type stubReply =
+export type StubReply =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   /** No answer until the request is aborted. */
   | 'hang'
   | { fail: Error };
 
-export type stubResponder = (req: sentRequest) => stubReply;
+export type StubResponder = (req: SentRequest) => StubReply;
 
-export function stubFetch(responder: stubResponder = () => ({ json: { code: 200 } })) {
-  const sent: sentRequest[] = [];
+export function stubFetch(responder: StubResponder = () => ({ json: { code: 200 } })) {
+  const sent: SentRequest[] = [];
   let respond = responder;
   const fetchMock = vi.fn((url: string, init: RequestInit = {}): Promise<Response> => {
-    const req: sentRequest = {
+    const req: SentRequest = {
       url,
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string> | undefined) },
@@ -45,7 +45,7 @@ export function stubFetch(responder: stubResponder = () => ({ json: { code: 200 
     sent,
     fetchMock,
     /** Answers the next requests differently. */
-    respondWith(next: stubResponder) {
+    respondWith(next: StubResponder) {
       respond = next;
     },
   };

@@ -3,7 +3,7 @@ import { loadOnce } from './capacitorPlugins';
 import { isNative } from './choice';
 import { settings } from '@/core/settings';
 
-export interface httpRequest {
+export interface HttpRequest {
   /** Absolute address, query included. */
   url: string;
   method: string;
@@ -15,25 +15,25 @@ export interface httpRequest {
   fresh?: boolean;
 }
 
-export interface httpAnswer {
+export interface HttpAnswer {
   status: number;
   /** Parsed as JSON when it parses, else the text. */
   body: unknown;
   text: string;
 }
 
-export type transportFailure = 'timeout' | 'network';
+export type TransportFailure = 'timeout' | 'network';
 
-const FAILURE_TEXT: Record<transportFailure, string> = {
+const FAILURE_TEXT: Record<TransportFailure, string> = {
   timeout: '请求超时',
   network: '网络连接失败',
 };
 
 /** No answer arrived: time-out, no connection, unreachable host. */
 export class TransportError extends Error {
-  readonly kind: transportFailure;
+  readonly kind: TransportFailure;
 
-  constructor(kind: transportFailure, options?: { cause?: unknown }) {
+  constructor(kind: TransportFailure, options?: { cause?: unknown }) {
     super(FAILURE_TEXT[kind], options);
     this.name = 'TransportError';
     this.kind = kind;
@@ -51,9 +51,9 @@ function parseBody(text: string): unknown {
   }
 }
 
-type sender = (req: httpRequest, signal: AbortSignal, timeoutMs: number) => Promise<httpAnswer>;
+type Sender = (req: HttpRequest, signal: AbortSignal, timeoutMs: number) => Promise<HttpAnswer>;
 
-const webSend: sender = async (req, signal) => {
+const webSend: Sender = async (req, signal) => {
   const headers = Object.fromEntries(
     Object.entries(req.headers).filter(([name]) => !BROWSER_FORBIDDEN.has(name.toLowerCase())),
   );
@@ -71,7 +71,7 @@ const webSend: sender = async (req, signal) => {
 // Loaded on phones only, so the web build's first page does not carry Capacitor's core.
 const capacitorCore = loadOnce(() => import('@capacitor/core'));
 
-const nativeSend: sender = async (req, _signal, timeoutMs) => {
+const nativeSend: Sender = async (req, _signal, timeoutMs) => {
   const { CapacitorHttp } = await capacitorCore();
   const res = await CapacitorHttp.request({
     url: req.url,
@@ -89,10 +89,10 @@ const nativeSend: sender = async (req, _signal, timeoutMs) => {
   return { status: res.status, body: data, text: JSON.stringify(data) ?? '' };
 };
 
-const send: sender = isNative ? nativeSend : webSend;
+const send: Sender = isNative ? nativeSend : webSend;
 
 /** Sends one request; rejects with TransportError when no answer arrives in time. Any HTTP status is an answer. */
-export async function httpSend(req: httpRequest): Promise<httpAnswer> {
+export async function httpSend(req: HttpRequest): Promise<HttpAnswer> {
   const timeoutMs = req.timeoutMs ?? settings.networkTimeoutMs;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -37,6 +37,16 @@ const addresses: AddressRecord[] = [
   },
 ];
 
+/** A seeded address as the app lists and edits it: the record without its owner. */
+export function seededAddress(id: number): Omit<AddressRecord, 'unId'> {
+  const record = addresses.find((entry) => entry.id === id);
+  if (!record) throw new Error(`no seeded address ${id}`);
+  return Object.fromEntries(Object.entries(record).filter(([field]) => field !== 'unId')) as Omit<
+    AddressRecord,
+    'unId'
+  >;
+}
+
 export const addressSlice: Slice<AddressRecords> = {
   fresh: () => ({ addresses: addresses.map((entry) => ({ ...entry })) }),
 };

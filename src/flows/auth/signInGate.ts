@@ -1,9 +1,8 @@
 // Pages that need a session: the sign-in page comes up once; shown again without a session, the page goes back.
+import { session, SIGN_IN_ROUTE } from '@/common/session';
 import { onShow } from '@/runtime/lifecycle';
 import { navigate, pageStack } from '@/runtime/navigation';
-import { storage } from '@/core/storage';
 
-export const SIGN_IN = '/pages/login/index';
 const HOME = '/pages/home/index';
 
 /**
@@ -14,7 +13,7 @@ const HOME = '/pages/home/index';
 export function useSignInGate(whenSignedIn: () => unknown = () => undefined): void {
   let asked = false;
   onShow(() => {
-    if (storage.get('token') !== '') {
+    if (session.token() !== '') {
       asked = false;
       return whenSignedIn();
     }
@@ -25,6 +24,6 @@ export function useSignInGate(whenSignedIn: () => unknown = () => undefined): vo
       return;
     }
     asked = true;
-    void navigate(SIGN_IN);
+    void navigate(SIGN_IN_ROUTE);
   });
 }

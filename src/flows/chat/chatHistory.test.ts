@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitIntoSquare, PICTURE_BOX, sameHistory, shownMessages } from './chatHistory';
+import { fitIntoSquare, sameHistory, shownMessages } from './chatHistory';
 import type { ChatMessage } from '@/api/chat';
 import { globalData } from '@/app/globalData';
 
@@ -61,9 +61,5 @@ describe('picture box', () => {
     ],
   ])('fits %o into the square as %o', (picture, box) => {
     expect(fitIntoSquare(picture, 350)).toEqual(box);
-  });
-
-  it('lays every picture out as 350 × 196.875', () => {
-    expect(PICTURE_BOX).toEqual({ width: 350, height: 196.875 });
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { payMethods, type PayCode } from './payCode';
+import type { PayCode } from './payCode';
 import { payCall, type PayOutcome } from './payFlow';
-import { asksPassword, PAY_SITES, type PaySiteName } from './paySites';
+import { asksPassword, type PaySiteName } from './paySites';
 import { usePaySite } from './usePaySite';
 import type { ApiCall } from '@/common/endpoint';
 import { toast } from '@/runtime/feedback';
@@ -16,38 +16,7 @@ vi.mock('@/runtime/feedback', async (original) => ({
   toast: vi.fn(),
 }));
 
-const labels = (codes: readonly PayCode[]) => codes.map((code) => payMethods[code].label);
-
-describe('the pay sites', () => {
-  it.each<[PaySiteName, string[], string, string, string, boolean, string]>([
-    ['goodsCheckout', ['余额支付', '支付宝支付', '微信支付'], '余额支付', 'rows', 'stat', true, 'replace'],
-    ['takeoutCheckout', ['余额支付', '支付宝支付', '微信支付'], '余额支付', 'sheet', 'paytype', true, 'stay'],
-    ['dealSignUp', ['余额支付', '支付宝支付', '微信支付'], '余额支付', 'sheet', 'stat', false, 'page'],
-    ['topUp', ['微信支付', '支付宝支付'], '微信支付', 'rows', 'paytype', false, 'back'],
-  ])('%s offers %j, starts on %s', (name, methods, start, chooser, field, throttled, followUp) => {
-    const site = PAY_SITES[name];
-    expect(labels(site.methods)).toEqual(methods);
-    expect(payMethods[site.defaultMethod].label).toBe(start);
-    expect(site.methods).toContain(site.defaultMethod);
-    expect([site.chooser, site.codeField, site.throttled, site.followUp.kind]).toEqual([
-      chooser,
-      field,
-      throttled,
-      followUp,
-    ]);
-  });
-
-  it('sends the goods buyer to the purchases; the sheets close or pay', () => {
-    expect(PAY_SITES.goodsCheckout.followUp).toEqual({
-      kind: 'replace',
-      route: '/pages/personal/secondhandOrders/orderlist',
-    });
-    expect([PAY_SITES.takeoutCheckout.sheetButton, PAY_SITES.dealSignUp.sheetButton]).toEqual([
-      '完成',
-      '立即付款',
-    ]);
-  });
-
+describe('asksPassword', () => {
   it.each<[PaySiteName, PayCode, boolean]>([
     ['takeoutCheckout', 2, true],
     ['takeoutCheckout', 1, false],

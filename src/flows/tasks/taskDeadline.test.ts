@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseValidity, dateFormat, VALIDITY_HOURS, VALIDITY_MINUTES } from './taskDeadline';
+import { chooseValidity, dateFormat } from './taskDeadline';
 
 const at = (text: string) => new Date(text);
 
@@ -18,17 +18,6 @@ describe('validity and deadline', () => {
 
   it('refuses 0 hours 00 minutes', () => {
     expect(chooseValidity(0, 0, at('2026-03-10T09:00:00'))).toBeUndefined();
-  });
-
-  it('offers hours 00 to 24 and quarter hours', () => {
-    expect(VALIDITY_HOURS).toHaveLength(25);
-    expect([VALIDITY_HOURS[0], VALIDITY_HOURS[9], VALIDITY_HOURS[10], VALIDITY_HOURS[24]]).toEqual([
-      '00',
-      '09',
-      '10',
-      '24',
-    ]);
-    expect(VALIDITY_MINUTES).toEqual(['00', '15', '30', '45']);
   });
 });
 

@@ -9,9 +9,9 @@ import {
   type Ref,
 } from 'vue';
 import { isRelativePicturePath } from './imageUploadPath';
+import { uploadimg } from '@/api/upload';
 import { isCode } from '@/common/code';
 import { imagePicker, isUploadableImage, type ImageSize, type ImageSources } from '@/platform/imagePicker';
-import { uploadFile } from '@/common/upload';
 import { toast } from '@/runtime/feedback';
 import { debugLog } from '@/core/log';
 
@@ -23,7 +23,7 @@ const SOURCE = 'src/flows/upload/imageUpload.ts';
 export const NOT_A_PICTURE = '只能上传图片';
 
 /** The upload's answer, parsed from its text. */
-export interface uploadResult {
+export interface UploadResult {
   /** 0 or "0" is success (not 200). */
   code?: number | string;
   msg?: string;
@@ -39,11 +39,11 @@ export interface PickSettings {
   size?: ImageSize;
 }
 
-function parseResult(text: string): uploadResult | undefined {
+function parseResult(text: string): UploadResult | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as uploadResult)
+      ? (value as UploadResult)
       : undefined;
   } catch {
     return undefined;
@@ -82,7 +82,7 @@ export async function uploadPicture(
   }
   let text: string;
   try {
-    text = (await uploadFile(file)).text;
+    text = (await uploadimg(file)).text;
   } catch (error) {
     debugLog(error, SOURCE);
     return undefined;

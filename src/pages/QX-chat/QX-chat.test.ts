@@ -1,4 +1,3 @@
-import { ImagePreview } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
 import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -183,11 +182,17 @@ describe('sending', () => {
     expect(pictures).toHaveLength(3);
     expect(pictures.every((path) => /^\/upload\/img\/\w+\.png$/.test(path))).toBe(true);
     expect(sent(h).every((e) => (e.body as Record<string, string>).contentType === '3')).toBe(true);
-    expect(h.page().querySelectorAll('.chat__picture')).toHaveLength(3);
+    // Every picture is laid out as 350 × 196.875 of the 750 units across the screen, whatever its size.
+    expect(
+      [...h.page().querySelectorAll<HTMLElement>('.chat__picture')].map(({ style }) => [
+        style.width,
+        style.height,
+      ]),
+    ).toEqual(Array(3).fill(['calc(350 * 100vw / 750)', 'calc(196.875 * 100vw / 750)']));
 
     h.page().querySelectorAll<HTMLElement>('.chat__picture')[1].click();
     await h.advance(0);
-    const preview = h.wrapper.findComponent(ImagePreview);
+    const preview = h.wrapper.findComponent({ name: 'van-image-preview' });
     expect(preview.props()).toMatchObject({ show: true, startPosition: 1, showIndex: false });
     expect(preview.props('images')).toHaveLength(3);
   });

@@ -18,7 +18,7 @@ async function addPicture(h: PageHarness) {
   await h.tap('.image-list__add');
 }
 
-const dialog = () => document.body.querySelector('.confirm-layer');
+const dialog = () => document.body.querySelector('.confirm-box--question')?.closest('.van-popup');
 const dialogOpen = () => {
   const box = dialog() as HTMLElement | null;
   return !!box && box.style.display !== 'none';

@@ -8,12 +8,13 @@ import { openPage, type PageHarness } from '@/test/pageHarness';
 const FORM = '/pages/release/secondhand';
 const CHOOSER = '/pages/tanchu/index';
 
-const confirmShown = () =>
-  document.querySelector<HTMLElement>('.confirm-layer')?.style.display !== 'none' &&
-  document.querySelector('.confirm-layer') !== null;
+const confirmShown = () => {
+  const popup = document.querySelector('.confirm-box--question')?.closest<HTMLElement>('.van-popup');
+  return !!popup && popup.style.display !== 'none';
+};
 const tapConfirm = (h: PageHarness, button: '取消' | '确定') => {
   document
-    .querySelector<HTMLElement>(button === '取消' ? '.confirm-layer__cancel' : '.confirm-layer__confirm')
+    .querySelector<HTMLElement>(button === '取消' ? '.confirm-box__cancel' : '.confirm-box__confirm')
     ?.click();
   return h.advance(0);
 };

@@ -46,7 +46,9 @@ const stepShown = (h: PageHarness) =>
   [...h.page().querySelectorAll<HTMLElement>('.serve__step')].findIndex((el) => el.style.display !== 'none') +
   1;
 const confirmOpen = () =>
-  [...document.querySelectorAll<HTMLElement>('.confirm-layer')].some((el) => el.style.display !== 'none');
+  [...document.querySelectorAll('.confirm-box--question')].some(
+    (box) => box.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+  );
 
 /** Step 1 filled with the design category and its first chip, then step 2 shown. */
 async function fillStepOne(h: PageHarness) {
@@ -115,6 +117,21 @@ describe('task posting, step 1', () => {
 });
 
 describe('task posting, step 2', () => {
+  it('offers a validity of 00 to 24 hours and quarter hours', async () => {
+    const h = await openPage(SERVE, { signedInAs: '13800138000', storage: SCOPE });
+    await fillStepOne(h);
+    h.page().querySelectorAll<HTMLElement>('.form-picker-row')[1].click();
+    await h.advance(0);
+    const picker = h.wrapper
+      .findAllComponents(Picker)
+      .find((p) => (p.props('columns') as unknown[]).length === 2);
+    const [hours, minutes] = picker!
+      .findAll('.van-picker-column')
+      .map((column) => column.findAll('.van-picker-column__item').map((item) => item.text()));
+    expect([hours.length, hours[0], hours[9], hours[10], hours[24]]).toEqual([25, '00', '09', '10', '24']);
+    expect(minutes).toEqual(['00', '15', '30', '45']);
+  });
+
   it('fixes the deadline when the validity is chosen; 0:00 is refused and keeps the earlier choice', async () => {
     const h = await openPage(SERVE, { signedInAs: '13800138000', storage: SCOPE });
     vi.setSystemTime(new Date('2026-03-10T23:50:00'));
@@ -148,7 +165,7 @@ describe('task posting, step 2', () => {
     await h.advance(2000);
     await h.tap('立即发布');
     expect(confirmOpen()).toBe(true);
-    expect(document.querySelector('.confirm-layer__question')?.textContent).toBe('确认保存吗？');
+    expect(document.querySelector('.confirm-box__question')?.textContent).toBe('确认保存吗？');
     await type(h, PRICE, '8元');
     await h.tap('确定');
     expect([h.toast(), confirmOpen()]).toEqual(['悬赏价格不能小于1元', true]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededAddress } from '../../../../server/areas/addresses/seed';
 import { appEvents } from '@/runtime/events';
 import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
@@ -6,17 +7,7 @@ import { openPage, type PageHarness } from '@/test/pageHarness';
 const ROUTE = '/pages/home/secondhand/address';
 const BELOW = '/pages/personal/settingup/index';
 
-const LIHE = {
-  id: 1,
-  name: '李禾',
-  mobile: '13800138000',
-  province: '湖北省',
-  city: '武汉市',
-  area: '洪山区',
-  detaill: '江城理工大学东区8号楼312',
-  stat: 1,
-  short_name: '李',
-};
+const LIHE = { ...seededAddress(1), short_name: '李' };
 
 /** The chooser over another page, with what it posts as "addressid" collected. */
 async function chooser() {

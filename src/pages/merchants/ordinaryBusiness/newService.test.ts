@@ -69,9 +69,9 @@ describe('new-service form', () => {
     await h.tap('提交');
     if (refusal) {
       expect(h.toast()).toBe(refusal);
-      expect(h.text('.confirm-layer__question')).toBeUndefined();
+      expect(h.text('.confirm-box__question')).toBeUndefined();
     } else {
-      expect(h.text('.confirm-layer__question')).toBe('确认提交吗？');
+      expect(h.text('.confirm-box__question')).toBe('确认提交吗？');
     }
   });
 

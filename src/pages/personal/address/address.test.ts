@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededAddress } from '../../../../server/areas/addresses/seed';
 import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
@@ -112,16 +113,7 @@ describe('the address book', () => {
     const edit = pageStack.pages().at(-1);
     expect(edit?.route).toBe('/pages/personal/address/addressManage');
     expect(edit?.query.type).toBe('edit');
-    expect(JSON.parse(String(edit?.query.data))).toEqual({
-      id: 1,
-      name: '李禾',
-      mobile: '13800138000',
-      province: '湖北省',
-      city: '武汉市',
-      area: '洪山区',
-      detaill: '江城理工大学东区8号楼312',
-      stat: 1,
-    });
+    expect(JSON.parse(String(edit?.query.data))).toEqual(seededAddress(1));
     await pageStack.back();
     await h.advance(0);
     await h.tap('＋添加收货地址');

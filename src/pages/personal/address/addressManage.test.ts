@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { seededAddress } from '../../../../server/areas/addresses/seed';
 import { chooseRegion } from '@/components/address/pickerAddress.testkit';
 import { buildUrl, pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const ROUTE = '/pages/personal/address/addressManage';
 const LIST = '/pages/personal/address/address';
-const STORED = {
-  id: 2,
-  name: '王小川',
-  mobile: '13712345678',
-  province: '湖北省',
-  city: '武汉市',
-  area: '武昌区',
-  detaill: '中南路99号保利大厦1502',
-  stat: 0,
-};
+const STORED = seededAddress(2);
 
 const editing = (data: string) => buildUrl(ROUTE, { type: 'edit', data });
 const title = (h: PageHarness) => h.page().querySelector('.rt-title__text')?.textContent;

@@ -74,6 +74,12 @@ describe('deal detail', () => {
     ]);
     expect(h.server.log.count('/fanpiaoGoodsDetail')).toBe(2);
     expect(popupText()).toContain('选择支付方式');
+    const methods = [...document.querySelectorAll('[aria-label="选择支付方式"] [role="radio"]')];
+    expect(methods.map((m) => [m.getAttribute('aria-label'), m.getAttribute('aria-checked')])).toEqual([
+      ['余额支付', 'true'],
+      ['支付宝支付', 'false'],
+      ['微信支付', 'false'],
+    ]);
     await h.tap('立即付款');
     const payCall = h.server.log.last('/fanpiaoToPayInfo')!.queryPairs;
     expect(payCall.map(([name]) => name)).toEqual(['stat', 'trans', 'unId']);
