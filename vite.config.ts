@@ -9,6 +9,7 @@ import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
 import { standInPayKey } from './scripts/standInPayKey.ts';
+import { vantIconSubset } from './scripts/vantIcons.ts';
 import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
@@ -46,7 +47,12 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       // Every component here and in Vant is written with setup(): the Options API support is dead weight in the entry.
       vue({ features: { optionsAPI: false } }),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      // The bench's builds (fixtures among them) see other components: they leave the tracked types alone.
+      Components({
+        resolvers: [VantResolver()],
+        dts: process.env.NO_COMPONENT_TYPES ? false : 'components.d.ts',
+      }),
+      vantIconSubset(),
       preloadEntryPage([
         `/src/${pages[0].path}.vue`,
         ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
