@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstPageChunk } from './scripts/firstPageChunk.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
 import { standInPayKey } from './scripts/standInPayKey.ts';
@@ -36,6 +37,10 @@ function e2eApiBase(mode: string): void {
   process.env.VITE_STAND_IN_PAY_NOTICE = `${base}/payNotify`;
 }
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+// The first page's modules: preloaded beside the entry, and its shared imports gathered in one chunk.
+const firstPage = [`${pages[0].path}.vue`, ...(pages[0].pullRefresh ? ['runtime/vantPullRefresh.ts'] : [])];
+
 export default defineConfig(({ command, mode }) => {
   e2eApiBase(mode);
   // Its stand-in cashier signs the pay notices its fake server (scripts/serve-e2e.ts) checks.
@@ -53,10 +58,7 @@ export default defineConfig(({ command, mode }) => {
         dts: process.env.NO_COMPONENT_TYPES ? false : 'components.d.ts',
       }),
       vantIconSubset(),
-      preloadEntryPage([
-        `/src/${pages[0].path}.vue`,
-        ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
-      ]),
+      preloadEntryPage(firstPage.map((path) => `/src/${path}`)),
       cspPlugin({
         called: [env.VITE_API_BASE, env.VITE_CONTENT_BASE, env.VITE_VERSION_SERVICE],
         // What the web page may open (src/core/settings.ts): the API's own pages always, the listed
@@ -79,7 +81,10 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: {
         resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => dep.endsWith('.css')),
       },
-      rollupOptions: { input: e2eInputs(mode) },
+      rolldownOptions: {
+        input: e2eInputs(mode),
+        output: { codeSplitting: { groups: [firstPageChunk(source('main.ts'), firstPage.map(source))] } },
+      },
     },
     test: {
       environment: 'happy-dom',

@@ -36,7 +36,7 @@ async function buildFixtures(outDir: string): Promise<void> {
   await build({
     mode: 'bench',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
   });
 }
 
