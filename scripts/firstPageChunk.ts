@@ -53,6 +53,7 @@ export function firstPageChunk(entry: string, first: readonly string[]): CodeSpl
   return {
     // What they import beyond that set is the entry's: it stays there.
     includeDependenciesRecursively: false,
+    debugName: 'first-page',
     name: (id, ctx) => {
       shared ??= sharedFirstModules(ctx, entry, first);
       return shared.has(id) ? 'first-page' : null;
