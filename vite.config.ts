@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
-import { firstPageChunk } from './scripts/firstPageChunk.ts';
+import { firstPageChunks } from './scripts/firstPageChunk.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
 import { standInPayKey } from './scripts/standInPayKey.ts';
@@ -83,7 +83,7 @@ export default defineConfig(({ command, mode }) => {
       },
       rolldownOptions: {
         input: e2eInputs(mode),
-        output: { codeSplitting: { groups: [firstPageChunk(source('main.ts'), firstPage.map(source))] } },
+        output: { codeSplitting: { groups: firstPageChunks(source('main.ts'), firstPage.map(source)) } },
       },
     },
     test: {

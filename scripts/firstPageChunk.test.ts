@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { firstPageChunk } from './firstPageChunk';
 
 // main.ts loads the shell statically and the pages and the launch work by import().
-const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
+const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: string; exports?: string[] }> = {
   '/src/main.ts': {
     imports: ['/src/runtime/shell.ts'],
     dynamic: ['/src/pages/home.vue', '/src/pages/detail.vue', '/src/launch.ts'],
@@ -13,7 +13,9 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
   },
   '/node_modules/vue.js': {},
   '/src/pages/home.vue': {
+    code: 'import { Picker as __unplugin_components_0 } from "vant/es";',
     imports: [
+      '/node_modules/vant/es/index.mjs',
       '/src/components/Banner.vue',
       '/src/common/callApi.ts',
       '/src/components/TaskCard.vue',
@@ -26,7 +28,15 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
   '/src/common/callApi.ts': { imports: ['/src/common/code.ts'] },
   '/src/common/code.ts': {},
   '/src/components/TaskCard.vue': { imports: ['/node_modules/vant/use-touch.js'] },
-  '/src/pages/detail.vue': { imports: ['/src/common/callApi.ts', '/src/components/TaskCard.vue'] },
+  '/node_modules/vant/es/index.mjs': {
+    imports: ['/node_modules/vant/es/picker/index.mjs', '/node_modules/vant/es/area/index.mjs'],
+  },
+  '/node_modules/vant/es/picker/index.mjs': { exports: ['Picker', 'pickerProps'] },
+  '/node_modules/vant/es/area/index.mjs': { exports: ['Area', 'areaProps'] },
+  '/src/pages/detail.vue': {
+    code: "import { Area, Picker } from 'vant';",
+    imports: ['/node_modules/vant/es/index.mjs', '/src/common/callApi.ts', '/src/components/TaskCard.vue'],
+  },
   '/src/launch.ts': { imports: ['/src/common/code.ts'] },
   '/src/runtime/vantPullRefresh.ts': { imports: ['/node_modules/vant/pull-refresh.js'] },
   '/node_modules/vant/pull-refresh.js': { imports: ['/node_modules/vant/use-touch.js'] },
@@ -37,6 +47,8 @@ const ctx = {
     graph[id]
       ? {
           id,
+          code: graph[id].code ?? null,
+          exports: graph[id].exports ?? [],
           importedIds: graph[id].imports ?? [],
           dynamicallyImportedIds: graph[id].dynamic ?? [],
           isEntry: id === '/src/main.ts',
@@ -54,9 +66,10 @@ describe('firstPageChunk', () => {
     expect(placed('/src/components/TaskCard.vue')).toBe('first-page');
     expect(placed('/node_modules/vant/use-touch.js')).toBe('first-page');
     expect(placed('/src/common/code.ts')).toBe('first-page');
+    expect(placed('/node_modules/vant/es/picker/index.mjs')).toBe('first-page');
   });
 
-  it("leaves the page itself, what it alone uses, the entry's modules and the rest of the app to their own chunks", () => {
+  it('leaves the page itself, what it alone uses and the rest of the app to their own chunks', () => {
     expect(placed('/src/pages/home.vue')).toBeNull();
     expect(placed('/src/components/Banner.vue')).toBeNull();
     expect(placed('/node_modules/vant/swipe.js')).toBeNull();
@@ -64,5 +77,6 @@ describe('firstPageChunk', () => {
     expect(placed('/node_modules/vue.js')).toBeNull();
     expect(placed('/src/pages/detail.vue')).toBeNull();
     expect(placed('/node_modules/vant/pull-refresh.js')).toBeNull();
+    expect(placed('/node_modules/vant/es/area/index.mjs')).toBeNull();
   });
 });
