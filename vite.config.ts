@@ -7,7 +7,6 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstPageChunks } from './scripts/firstPageChunk.ts';
-import { preconnectPlugin } from './scripts/preconnect.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
 import { standInPayKey } from './scripts/standInPayKey.ts';
@@ -59,7 +58,6 @@ export default defineConfig(({ command, mode }) => {
         dts: process.env.NO_COMPONENT_TYPES ? false : 'components.d.ts',
       }),
       vantIconSubset(),
-      preconnectPlugin(env.VITE_API_BASE),
       preloadEntryPage(firstPage.map((path) => `/src/${path}`)),
       cspPlugin({
         called: [env.VITE_API_BASE, env.VITE_CONTENT_BASE, env.VITE_VERSION_SERVICE],

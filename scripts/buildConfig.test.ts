@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { pageFiles } from './preloadEntryPage';
-import { preconnectTags } from './preconnect';
 import { checkReleaseEnv, MissingApiBase } from './releaseBuild';
 
 function directive(policy: string, name: string): string[] {
@@ -113,19 +112,5 @@ describe('pageFiles', () => {
 
   it('lists nothing for a module the bundle does not hold', () => {
     expect(pageFiles(bundle, ['/src/pages/gone.vue'], 'index.js')).toEqual({ js: [], css: [] });
-  });
-});
-
-describe('preconnectTags', () => {
-  it("opens both of the API host's connections early: the calls' and the pictures'", () => {
-    expect(preconnectTags('https://api.example.com/base').map((tag) => tag.attrs)).toEqual([
-      { rel: 'preconnect', href: 'https://api.example.com', crossorigin: true },
-      { rel: 'preconnect', href: 'https://api.example.com' },
-    ]);
-  });
-
-  it('adds nothing without a readable address', () => {
-    expect(preconnectTags(undefined)).toEqual([]);
-    expect(preconnectTags('not an address')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import type { Plugin } from 'vite';
 
 /** The origins of the given addresses; empty or unreadable ones are left out. */
-export function origins(addresses: readonly (string | undefined)[]): string[] {
+function origins(addresses: readonly (string | undefined)[]): string[] {
   const found = new Set<string>();
   for (const address of addresses) {
     if (!address) continue;
@@ -35,7 +35,7 @@ export function contentSecurityPolicy({ called, framed }: PolicyHosts): string {
     // Pictures and media come from wherever the server's records point.
     'img-src * data: blob:',
     'media-src * data: blob:',
-    // Vue and Vant set inline styles; Vant's icon font is inlined.
+    // Vue and Vant set inline styles; Vant's icon font is inlined, with a remote copy behind it.
     "style-src 'self' 'unsafe-inline'",
     'font-src * data:',
     "object-src 'none'",
