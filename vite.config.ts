@@ -83,7 +83,14 @@ export default defineConfig(({ command, mode }) => {
       },
       rolldownOptions: {
         input: e2eInputs(mode),
-        output: { codeSplitting: { groups: firstPageChunks(source('main.ts'), firstPage.map(source)) } },
+        output: {
+          codeSplitting: {
+            groups: firstPageChunks(
+              fileURLToPath(new URL('./index.html', import.meta.url)),
+              firstPage.map(source),
+            ),
+          },
+        },
       },
     },
     test: {

@@ -89,8 +89,17 @@ export function firstPageChunk(entry: string, first: readonly string[]): CodeSpl
  * the entry would fetch only once it has been read.
  */
 export function firstPageChunks(entry: string, first: readonly string[]): CodeSplittingGroup[] {
-  return [
-    { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
-    firstPageChunk(entry, first),
-  ];
+  let inEntry: Set<string> | undefined;
+  const entryChunk: CodeSplittingGroup = {
+    // Other entries (the end-to-end fixture pages) keep chunks of their own.
+    tags: ['$initial'],
+    priority: 1,
+    includeDependenciesRecursively: false,
+    debugName: 'entry',
+    name: (id, ctx) => {
+      inEntry ??= staticClosure(ctx, [entry]);
+      return inEntry.has(id) ? 'index' : null;
+    },
+  };
+  return [entryChunk, firstPageChunk(entry, first)];
 }
