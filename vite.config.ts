@@ -88,6 +88,9 @@ export default defineConfig(({ command, mode }) => {
             groups: firstPageChunks(
               fileURLToPath(new URL('./index.html', import.meta.url)),
               firstPage.map(source),
+              Object.values(e2eInputs(mode) ?? {})
+                .filter((input) => input !== 'index.html')
+                .map((input) => fileURLToPath(new URL(`./${input}`, import.meta.url))),
             ),
           },
         },

@@ -35,7 +35,12 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: str
   '/node_modules/vant/es/area/index.mjs': { exports: ['Area', 'areaProps'] },
   '/src/pages/detail.vue': {
     code: "import { Area, Picker } from 'vant';",
-    imports: ['/node_modules/vant/es/index.mjs', '/src/common/callApi.ts', '/src/components/TaskCard.vue'],
+    imports: [
+      '/node_modules/vant/es/index.mjs',
+      '/src/runtime/shell.ts',
+      '/src/common/callApi.ts',
+      '/src/components/TaskCard.vue',
+    ],
   },
   '/src/launch.ts': { imports: ['/src/common/code.ts'] },
   '/src/runtime/vantPullRefresh.ts': { imports: ['/node_modules/vant/pull-refresh.js'] },
@@ -69,7 +74,7 @@ describe('firstPageChunk', () => {
     expect(placed('/node_modules/vant/es/picker/index.mjs')).toBe('first-page');
   });
 
-  it('leaves the page itself, what it alone uses and the rest of the app to their own chunks', () => {
+  it("leaves the page itself, what it alone uses, the entry's modules and the rest of the app to their own chunks", () => {
     expect(placed('/src/pages/home.vue')).toBeNull();
     expect(placed('/src/components/Banner.vue')).toBeNull();
     expect(placed('/node_modules/vant/swipe.js')).toBeNull();

@@ -63,11 +63,12 @@ function lazyEntries(graph: Graph, entry: string): Set<string> {
   return lazy;
 }
 
-/** What the first page's modules (`first`) share with any other lazy chunk. */
+/** What the first page's modules (`first`) need beyond the entry and share with any other lazy chunk. */
 function sharedFirstModules(graph: Graph, entry: string, first: readonly string[]): Set<string> {
+  const inEntry = staticClosure(graph, [entry]);
   const others = [...lazyEntries(graph, entry)].filter((id) => !first.includes(id));
   const elsewhere = staticClosure(graph, others);
-  return new Set([...staticClosure(graph, first)].filter((id) => elsewhere.has(id)));
+  return new Set([...staticClosure(graph, first)].filter((id) => !inEntry.has(id) && elsewhere.has(id)));
 }
 
 /** A chunk group for what `first` (module ids) shares with the rest of the app below `entry`. */
@@ -88,16 +89,24 @@ export function firstPageChunk(entry: string, first: readonly string[]): CodeSpl
  * left to itself, the bundler splits the modules the entry shares with the group into chunks that
  * the entry would fetch only once it has been read.
  */
-export function firstPageChunks(entry: string, first: readonly string[]): CodeSplittingGroup[] {
+export function firstPageChunks(
+  entry: string,
+  first: readonly string[],
+  otherEntries: readonly string[] = [],
+): CodeSplittingGroup[] {
   let inEntry: Set<string> | undefined;
   const entryChunk: CodeSplittingGroup = {
-    // Other entries (the end-to-end fixture pages) keep chunks of their own.
+    // What other entries (the end-to-end fixture pages) share with it goes elsewhere: loading the app's
+    // entry chunk would start the app.
     tags: ['$initial'],
     priority: 1,
     includeDependenciesRecursively: false,
     debugName: 'entry',
     name: (id, ctx) => {
-      inEntry ??= staticClosure(ctx, [entry]);
+      if (!inEntry) {
+        const shared = staticClosure(ctx, otherEntries);
+        inEntry = new Set([...staticClosure(ctx, [entry])].filter((one) => !shared.has(one)));
+      }
       return inEntry.has(id) ? 'index' : null;
     },
   };
