@@ -6,10 +6,12 @@ import Components from 'unplugin-vue-components/vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstPageChunks } from './scripts/firstPageChunk.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { checkReleaseEnv } from './scripts/releaseBuild.ts';
 import { standInPayKey } from './scripts/standInPayKey.ts';
 import { vantDependencies } from './scripts/vantDependencies.ts';
+import { vantIconSubset } from './scripts/vantIcons.ts';
 import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
@@ -36,6 +38,10 @@ function e2eApiBase(mode: string): void {
   process.env.VITE_STAND_IN_PAY_NOTICE = `${base}/payNotify`;
 }
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+// The first page's modules: preloaded beside the entry, and its shared imports gathered in one chunk.
+const firstPage = [`${pages[0].path}.vue`, ...(pages[0].pullRefresh ? ['runtime/vantPullRefresh.ts'] : [])];
+
 export default defineConfig(({ command, mode }) => {
   e2eApiBase(mode);
   // Its stand-in cashier signs the pay notices its fake server (scripts/serve-e2e.ts) checks.
@@ -47,11 +53,13 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       // Every component here and in Vant is written with setup(): the Options API support is dead weight in the entry.
       vue({ features: { optionsAPI: false } }),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
-      preloadEntryPage([
-        `/src/${pages[0].path}.vue`,
-        ...(pages[0].pullRefresh ? ['/src/runtime/vantPullRefresh.ts'] : []),
-      ]),
+      // The bench's builds (fixtures among them) see other components: they leave the tracked types alone.
+      Components({
+        resolvers: [VantResolver()],
+        dts: process.env.NO_COMPONENT_TYPES ? false : 'components.d.ts',
+      }),
+      vantIconSubset(),
+      preloadEntryPage(firstPage.map((path) => `/src/${path}`)),
       cspPlugin({
         called: [env.VITE_API_BASE, env.VITE_CONTENT_BASE, env.VITE_VERSION_SERVICE],
         // What the web page may open (src/core/settings.ts): the API's own pages always, the listed
@@ -76,7 +84,20 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: {
         resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => dep.endsWith('.css')),
       },
-      rollupOptions: { input: e2eInputs(mode) },
+      rolldownOptions: {
+        input: e2eInputs(mode),
+        output: {
+          codeSplitting: {
+            groups: firstPageChunks(
+              fileURLToPath(new URL('./index.html', import.meta.url)),
+              firstPage.map(source),
+              Object.values(e2eInputs(mode) ?? {})
+                .filter((input) => input !== 'index.html')
+                .map((input) => fileURLToPath(new URL(`./${input}`, import.meta.url))),
+            ),
+          },
+        },
+      },
     },
     test: {
       environment: './src/test/environment.ts',

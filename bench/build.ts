@@ -8,6 +8,9 @@ import { build } from 'vite';
 
 export const OUT = resolve('dist-bench');
 
+// Its builds write nothing tracked: the component types are the project's own builds' to keep.
+process.env.NO_COMPONENT_TYPES = '1';
+
 export interface Builds {
   app: string;
   /** The release web build, as a web host would serve it. */
@@ -33,7 +36,7 @@ async function buildFixtures(outDir: string): Promise<void> {
   await build({
     mode: 'bench',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
   });
 }
 

@@ -21,12 +21,12 @@ test('the built page preloads the home chunk and carries a policy naming the con
   expect(policy).toContain(`connect-src 'self' ${apiBase};`);
 });
 
-test('the shell paints the tab bar with its centre button before the home chunk arrives', async ({
+test("the shell paints the tab bar with its centre button before the home page's chunks arrive", async ({
   page,
 }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/(home|first-page)-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

@@ -35,7 +35,7 @@ export function contentSecurityPolicy({ called, framed }: PolicyHosts): string {
     // Pictures and media come from wherever the server's records point.
     'img-src * data: blob:',
     'media-src * data: blob:',
-    // Vue and Vant set inline styles; Vant's icon font is inlined, with a remote copy behind it.
+    // Vue and Vant set inline styles; Vant's icon font is inlined.
     "style-src 'self' 'unsafe-inline'",
     'font-src * data:',
     "object-src 'none'",

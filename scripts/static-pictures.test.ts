@@ -44,10 +44,10 @@ describe('static pictures', () => {
     expect(missingPictures(icons, shipped)).toEqual([]);
   });
 
-  it('are real PNG or JPEG files of the type their name says', () => {
+  it('are real PNG, JPEG or WebP files of the type their name says', () => {
     const wrong = shipped.filter((path) => {
       const info = imageInfo(readFileSync(join(publicDir, path)));
-      const expected = /\.jpe?g$/i.test(path) ? 'jpeg' : /\.png$/i.test(path) ? 'png' : undefined;
+      const expected = /\.jpe?g$/i.test(path) ? 'jpeg' : /\.(png|webp)$/i.exec(path)?.[1].toLowerCase();
       return !info || info.type !== expected;
     });
     expect(wrong).toEqual([]);

@@ -1,7 +1,7 @@
-// Reads the type and pixel size from a PNG or JPEG header.
+// Reads the type and pixel size from a PNG, JPEG or WebP header.
 
 export interface ImageInfo {
-  type: 'png' | 'jpeg';
+  type: 'png' | 'jpeg' | 'webp';
   width: number;
   height: number;
 }
@@ -19,6 +19,22 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | undefined 
   return undefined;
 }
 
+// The first chunk after "RIFF....WEBP": VP8X (extended, e.g. with alpha), VP8L (lossless) or VP8 (lossy).
+function webpSize(bytes: Buffer): { width: number; height: number } | undefined {
+  const chunk = bytes.toString('ascii', 12, 16);
+  if (chunk === 'VP8X' && bytes.length >= 30) {
+    return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  }
+  if (chunk === 'VP8L' && bytes.length >= 25) {
+    const bits = bytes.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  if (chunk === 'VP8 ' && bytes.length >= 30) {
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  }
+  return undefined;
+}
+
 export function imageInfo(bytes: Buffer): ImageInfo | undefined {
   if (
     bytes.length >= 24 &&
@@ -30,6 +46,14 @@ export function imageInfo(bytes: Buffer): ImageInfo | undefined {
   if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     const size = jpegSize(bytes);
     return size && { type: 'jpeg', ...size };
+  }
+  if (
+    bytes.length >= 16 &&
+    bytes.toString('ascii', 0, 4) === 'RIFF' &&
+    bytes.toString('ascii', 8, 12) === 'WEBP'
+  ) {
+    const size = webpSize(bytes);
+    return size && { type: 'webp', ...size };
   }
   return undefined;
 }

@@ -46,11 +46,11 @@ const noPicture = icon(
 
 export const cardPictures: Picture[] = [
   noPicture,
-  glyphCard(`${dir}t_1.png`, 336, 160, duo.teal, line.bag),
-  glyphCard(`${dir}t_3.png`, 336, 160, duo.amber, line.search),
-  glyphCard(`${dir}hall_1.png`, 320, 200, duo.navy, line.trophy),
-  glyphCard(`${dir}hall_2.png`, 320, 200, duo.teal, line.bell),
-  glyphCard(`${dir}hall_3.png`, 320, 200, duo.amber, line.ticket),
+  glyphCard(`${dir}t_1.webp`, 336, 160, duo.teal, line.bag),
+  glyphCard(`${dir}t_3.webp`, 336, 160, duo.amber, line.search),
+  glyphCard(`${dir}hall_1.webp`, 320, 200, duo.navy, line.trophy),
+  glyphCard(`${dir}hall_2.webp`, 320, 200, duo.teal, line.bell),
+  glyphCard(`${dir}hall_3.webp`, 320, 200, duo.amber, line.ticket),
   glyphDisc('/static/newImg/addshiwu.png', 160, duo.amber, line.search),
   glyphDisc('/static/newImg/addershou.png', 160, duo.teal, line.bag),
   icon(
