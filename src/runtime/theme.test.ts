@@ -18,20 +18,24 @@ const contrast = (a: string, b: string) => {
 };
 
 describe('theme text tokens', () => {
+  const grounds = (names: string[]) => names.map((name) => [name, token(name)] as const);
+  const card = grounds(['app-card-background', 'app-surface-grey']);
+  const page = grounds(['app-card-background', 'app-surface-grey', 'app-page-background']);
+
   it.each([
-    'app-title-color',
-    'app-text-strong',
-    'app-text-color',
-    'app-text-color-2',
-    'app-text-color-3',
-    'app-text-weak',
-    'app-price-text-color',
-    'app-teal-text',
-    'app-orange-text',
-    'app-amber-text',
-  ])('%s reads at 4.5:1 on the card white and the inset grey', (name) => {
-    for (const ground of [token('app-card-background'), token('app-surface-grey')]) {
-      expect(contrast(token(name), ground)).toBeGreaterThanOrEqual(4.5);
+    ['app-title-color', page],
+    ['app-text-strong', page],
+    ['app-text-color', page],
+    ['app-text-color-2', page],
+    ['app-text-color-3', page],
+    ['app-text-weak', page],
+    ['app-price-text-color', card],
+    ['app-teal-text', card],
+    ['app-orange-text', card],
+    ['app-amber-text', card],
+  ] as const)('%s reads at 4.5:1 on its grounds', (name, on) => {
+    for (const [ground, colour] of on) {
+      expect(contrast(token(name), colour), ground).toBeGreaterThanOrEqual(4.5);
     }
   });
 });
