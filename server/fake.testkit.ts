@@ -38,7 +38,8 @@ export async function call<T = unknown>(
 /** Calls as the seeded user with this phone number: the path with its query, and the JSON body. */
 export function signedInCaller(server: FakeServer, mobile: string) {
   const { token } = server.signIn(mobile);
-  return <T = unknown>(path: string, body: Record<string, unknown> = {}) => call<T>(server, path, { token, body });
+  return <T = unknown>(path: string, body: Record<string, unknown> = {}) =>
+    call<T>(server, path, { token, body });
 }
 
 /** The control secret of test servers made with `createFakeServer({ controlSecret: TEST_SECRET })`. */
