@@ -15,7 +15,7 @@ import { vantIconSubset } from './scripts/vantIcons.ts';
 import { DEFAULT_DELIVERY_PAGES } from './src/core/deliveryPages.ts';
 import { pages } from './src/pages.config.ts';
 
-// The end-to-end build also carries small fixture pages (e2e/fixtures/*.html) that mount one shared piece.
+// The end-to-end build also carries the fixture page (e2e/fixtures/fixture.html) that mounts one shared piece.
 function e2eInputs(mode: string): Record<string, string> | undefined {
   if (mode !== 'e2e') return undefined;
   const fixtures = (existsSync('e2e/fixtures') ? readdirSync('e2e/fixtures') : []).filter((name) =>

@@ -59,7 +59,7 @@ test('add, edit and delete addresses in the address book', async ({ page }) => {
 });
 
 test('the chooser hands the picked address to the checkout below it, once', async ({ page }) => {
-  await openSignedIn(page, '13800138000', 'e2e/fixtures/addressPick.html');
+  await openSignedIn(page, '13800138000', 'e2e/fixtures/fixture.html?mount=addressPick');
   const checkout = onPage(page, '/pages/home/secondhand/order');
   const chooser = onPage(page, '/pages/home/secondhand/address');
   await expect(checkout.locator('.receiver__row')).toContainText('请选择收货地址');

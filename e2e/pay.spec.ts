@@ -5,7 +5,7 @@ import { expect, test } from './test';
 // web build plays the provider.
 
 test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', async ({ page }) => {
-  await page.goto('/e2e/fixtures/pay.html');
+  await page.goto('/e2e/fixtures/fixture.html?mount=pay');
   const field = page.locator('.pay-field .van-cell__value');
   const outcome = page.getByTestId('outcome');
   const cashier = page.getByRole('dialog', { name: '模拟收银台' });
@@ -50,7 +50,7 @@ test('the stand-in cashier walks a WeChat Pay success and an Alipay cancel', asy
 });
 
 test('the balance pays without a cashier', async ({ page }) => {
-  await page.goto('/e2e/fixtures/pay.html');
+  await page.goto('/e2e/fixtures/fixture.html?mount=pay');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByTestId('outcome')).toHaveText('余额已扣款');
   await expect(page.locator('.van-toast')).toHaveText('余额支付成功');

@@ -4,7 +4,7 @@ import { fake, photo, pickFiles, type PhotoFile } from './fake';
 import { apiBase } from './ports';
 import { expect, test } from './test';
 
-const FIXTURE = '/e2e/fixtures/upload.html';
+const FIXTURE = '/e2e/fixtures/fixture.html?mount=upload';
 
 /** A photo larger than the app uploads as it is: the browser scales it down before sending. */
 function largePhoto(): Buffer {
@@ -120,7 +120,7 @@ test('a file that is not a picture is not sent, and the user is told', async ({ 
 test.describe('a photo that tells where it was taken reaches the server without saying so', () => {
   for (const [size, search] of [
     ['compressed', ''],
-    ['original', '?size=original'],
+    ['original', '&size=original'],
   ]) {
     test(`picked ${size}`, async ({ page }) => {
       await openSignedIn(page, search);

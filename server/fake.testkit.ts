@@ -35,6 +35,13 @@ export async function call<T = unknown>(
   return (await (await send(server, pathAndQuery, opts)).json()) as Envelope<T>;
 }
 
+/** Calls as the seeded user with this phone number: the path with its query, and the JSON body. */
+export function signedInCaller(server: FakeServer, mobile: string) {
+  const { token } = server.signIn(mobile);
+  return <T = unknown>(path: string, body: Record<string, unknown> = {}) =>
+    call<T>(server, path, { token, body });
+}
+
 /** The control secret of test servers made with `createFakeServer({ controlSecret: TEST_SECRET })`. */
 export const TEST_SECRET = 'test-secret';
 

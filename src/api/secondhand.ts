@@ -85,24 +85,28 @@ export interface GoodsFields {
 /** The row type of the market's category icons. */
 export const MARKET_ICON_ROW = 2;
 
-/** The market home's list: only goods on sale, never a keyword. */
+/** A goods list's call: `lead` first, then the filter and `unId`; the body names the user too. */
+const goodsListCall = (filter: GoodsFilter, unId: string, lead: QueryField[] = []) => ({
+  path:
+    '/goodsListByCtypeList' +
+    query([
+      ...lead,
+      ['sort', filter.sort],
+      ['ctype', filter.ctype],
+      ['isSchool', filter.isSchool],
+      ['name', filter.name],
+      ['unId', unId],
+    ]),
+  body: { unId },
+});
+
+/** The market home's list: only goods on sale, of every category, never a keyword. */
 export const marketGoods = endpoint<GoodsCard[]>()({
   helper: '$request',
   method: 'POST',
   success: '200',
-  send: (filter: GoodsFilter, unId: string) => ({
-    path:
-      '/goodsListByCtypeList' +
-      query([
-        ['isonline', 1],
-        ['sort', filter.sort],
-        ['ctype', -1],
-        ['isSchool', filter.isSchool],
-        ['name', ''],
-        ['unId', unId],
-      ]),
-    body: { unId },
-  }),
+  send: (filter: GoodsFilter, unId: string) =>
+    goodsListCall({ ...filter, ctype: -1, name: '' }, unId, [['isonline', 1]]),
 });
 
 /** The search page's list. */
@@ -110,18 +114,7 @@ export const searchGoods = endpoint<GoodsCard[]>()({
   helper: '$request',
   method: 'POST',
   success: '200',
-  send: (filter: GoodsFilter, unId: string) => ({
-    path:
-      '/goodsListByCtypeList' +
-      query([
-        ['sort', filter.sort],
-        ['ctype', filter.ctype],
-        ['isSchool', filter.isSchool],
-        ['name', filter.name],
-        ['unId', unId],
-      ]),
-    body: { unId },
-  }),
+  send: (filter: GoodsFilter, unId: string) => goodsListCall(filter, unId),
 });
 
 /** The item; the seller's editor sends an empty body. */

@@ -73,15 +73,24 @@ function matchesName(db: Db, store: TakeoutStoreRecord, name: string): boolean {
   );
 }
 
+/** An order line's goods picture and name; a goods removed since has neither. */
+function lineGoods(c: Ctx, db: Db, goodsid: number): { img: string; name: string } {
+  const item = db.takeoutGoods.find((g) => g.goodsid === goodsid);
+  return item ? { img: fileUrl(c, item.img), name: item.goods_name } : { img: '', name: '' };
+}
+
+const storeOf = (db: Db, order: TakeoutOrderRecord) =>
+  db.takeoutStores.find((s) => s.storeid === order.storeid);
+
 function quoteOf(c: Ctx, db: Db, price: OrderPrice): TakeoutQuote {
   return {
     storename: price.store.name,
     goodsList: price.lines.map((line) => {
-      const item = db.takeoutGoods.find((g) => g.goodsid === line.goodsid);
+      const goods = lineGoods(c, db, line.goodsid);
       return {
         goodsid: line.goodsid,
-        goods_img: item ? fileUrl(c, item.img) : '',
-        goods_name: item?.goods_name ?? '',
+        goods_img: goods.img,
+        goods_name: goods.name,
         buyNum: line.buyNum,
         seller_price: yuan(line.priceFen),
       };
@@ -94,11 +103,8 @@ function quoteOf(c: Ctx, db: Db, price: OrderPrice): TakeoutQuote {
 }
 
 function orderCard(c: Ctx, db: Db, order: TakeoutOrderRecord): TakeoutOrderCard {
-  const store = db.takeoutStores.find((s) => s.storeid === order.storeid);
-  const pictures = order.lines.flatMap((line) => {
-    const item = db.takeoutGoods.find((g) => g.goodsid === line.goodsid);
-    return item ? [fileUrl(c, item.img)] : [];
-  });
+  const store = storeOf(db, order);
+  const pictures = order.lines.map((line) => lineGoods(c, db, line.goodsid).img).filter((img) => img !== '');
   return {
     id: order.id,
     storelogo: store ? fileUrl(c, store.avatar) : '',
@@ -112,15 +118,14 @@ function orderCard(c: Ctx, db: Db, order: TakeoutOrderRecord): TakeoutOrderCard 
 }
 
 function orderDetail(c: Ctx, db: Db, order: TakeoutOrderRecord): TakeoutOrderDetail {
-  const store = db.takeoutStores.find((s) => s.storeid === order.storeid);
   return {
-    storename: store?.name ?? '',
+    storename: storeOf(db, order)?.name ?? '',
     goodsList: order.lines.map((line) => {
-      const item = db.takeoutGoods.find((g) => g.goodsid === line.goodsid);
+      const goods = lineGoods(c, db, line.goodsid);
       return {
         goodsid: line.goodsid,
-        goodsimg: item ? fileUrl(c, item.img) : '',
-        goodsname: item?.goods_name ?? '',
+        goodsimg: goods.img,
+        goodsname: goods.name,
         goodsnum: line.buyNum,
         goodsprice: yuan(line.priceFen),
       };

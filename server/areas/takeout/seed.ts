@@ -105,6 +105,9 @@ const PAY_PASSWORDS: [number, string][] = [
   [10002, '246810'],
 ];
 
+/** The first seeded user's dormitory, where two of the orders went. */
+const LIHE_DORM = { name: '李禾', mobile: '13800138000', address: '湖北省武汉市洪山区 江城理工大学东区7栋' };
+
 const orders: TakeoutOrderRecord[] = [
   {
     id: 7001,
@@ -121,7 +124,7 @@ const orders: TakeoutOrderRecord[] = [
     realFen: 3200,
     state: 0,
     time: '2026-12-20 11:32:05',
-    recipient: { name: '李禾', mobile: '13800138000', address: '湖北省武汉市洪山区 江城理工大学东区7栋' },
+    recipient: LIHE_DORM,
     info: '',
   },
   {
@@ -136,7 +139,7 @@ const orders: TakeoutOrderRecord[] = [
     realFen: 2750,
     state: 1,
     time: '2026-12-21 07:50:41',
-    recipient: { name: '李禾', mobile: '13800138000', address: '湖北省武汉市洪山区 江城理工大学东区7栋' },
+    recipient: LIHE_DORM,
     info: '少放葱',
     paytype: 2,
   },

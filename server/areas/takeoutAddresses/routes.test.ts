@@ -1,15 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../../app';
-import { call } from '../../fake.testkit';
+import { signedInCaller } from '../../fake.testkit';
 
 const server = createFakeServer();
 beforeEach(() => server.reset());
-
-function asUser(mobile: string) {
-  const { token } = server.signIn(mobile);
-  return <T = unknown>(path: string, body: Record<string, unknown> = {}) =>
-    call<T>(server, path, { token, body });
-}
 
 const ENTRY =
   'name=%E5%B0%8F%E7%BA%A2&mobile=13700001111&address=%E4%BB%99%E6%9E%97%E5%A4%A7%E9%81%931%E5%8F%B7&area=%E6%B1%9F%E8%8B%8F%E7%9C%81%E5%8D%97%E4%BA%AC%E5%B8%82%E6%A0%96%E9%9C%9E%E5%8C%BA';
@@ -20,7 +14,7 @@ const book = (unId: number) =>
 
 describe('the takeout address book', () => {
   it('lists the caller’s own entries, apart from the personal address book', async () => {
-    const post = asUser('13912345678');
+    const post = signedInCaller(server, '13912345678');
     const res = await post<{ addressid: number; area: string }[]>('/waimaiUserAddressList?unId=10002', {
       unId: '10002',
     });
@@ -28,7 +22,7 @@ describe('the takeout address book', () => {
   });
 
   it('adds an entry with its position, and a new default clears the old one', async () => {
-    const post = asUser('13800138000');
+    const post = signedInCaller(server, '13800138000');
     expect(
       await post(`/addWaimaiUserAddress?unId=10001&${ENTRY}&isdefault=1&lat=30.5&lng=114.4`),
     ).toMatchObject({
@@ -48,7 +42,7 @@ describe('the takeout address book', () => {
   });
 
   it('changes an own entry, and refuses another user’s', async () => {
-    const post = asUser('13800138000');
+    const post = signedInCaller(server, '13800138000');
     expect(
       await post(`/updateWaimaiUserAddress?unId=10001&${ENTRY}&isdefault=1&lat=&lng=&id=1`),
     ).toMatchObject({
@@ -73,7 +67,7 @@ describe('the takeout address book', () => {
     ['no region', ENTRY.replace(/area=[^&]*/, 'area='), '请选择省市区'],
     ['no detailed address', ENTRY.replace(/address=[^&]*/, 'address='), '请填写详细地址'],
   ])('refuses an entry with %s', async (_case, fields, msg) => {
-    const post = asUser('13800138000');
+    const post = signedInCaller(server, '13800138000');
     expect(await post(`/addWaimaiUserAddress?unId=10001&${fields}&isdefault=0`)).toMatchObject({
       code: '1',
       msg,

@@ -37,6 +37,13 @@ const takeoutAddresses: TakeoutAddressEntry[] = [
   },
 ];
 
+/** A seeded takeout address entry, by its id. */
+export function seededTakeoutAddress(id: number): TakeoutAddressEntry {
+  const entry = takeoutAddresses.find((record) => record.addressid === id);
+  if (!entry) throw new Error(`no seeded takeout address ${id}`);
+  return { ...entry };
+}
+
 export const takeoutAddressSlice: Slice<TakeoutAddressRecords> = {
   fresh: () => ({ takeoutAddresses: takeoutAddresses.map((entry) => ({ ...entry })) }),
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../app';
 import { call, control, TEST_SECRET } from '../../fake.testkit';
+import { POSTED_TASK, postTask } from './postedTask.testkit';
 
 const server = createFakeServer({ controlSecret: TEST_SECRET });
 const NOW = new Date('2026-03-10T09:00:00');
@@ -17,29 +18,9 @@ afterEach(() => vi.useRealTimers());
 type Row = Record<string, unknown>;
 
 /** A task as the posting form sends it, in its query; the body repeats it. */
-const form = (change: Row = {}): Row => ({
-  city: '',
-  ctype_id: 3,
-  title: '海报设计',
-  dis: '社团招新海报',
-  dis_img: '',
-  detaill: 'A3竖版',
-  detaills_imgs: '',
-  end_time: '2026-03-10 12:00:00',
-  price: '20',
-  school_this: 0,
-  urgent: 0,
-  stat: 2,
-  unId: '10001',
-  showzdy: false,
-  ...change,
-});
+const form = (change: Row = {}): Row => ({ city: '', ...POSTED_TASK, ...change });
 
-function post(fields: Row, as = token) {
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const body = Object.fromEntries(Object.entries(fields).filter(([name]) => name !== 'city'));
-  return call<Row | null>(server, `/addTasks?${query}`, { token: as, body });
-}
+const post = (fields: Row, as = token) => postTask<Row | null>(server, fields, as);
 
 const hall = async (query = 'ctypeId=&stat=1&title=&lat=&lng=&unId=&vschoolid=3') =>
   (await call<Row[]>(server, `/alltaskList?${query}`, { body: { unId: '' } })).data;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer } from '../../app';
 import { call, paidNotice } from '../../fake.testkit';
+import { POSTED_TASK, postTask } from '../tasks/postedTask.testkit';
 import { walletOf } from './money';
 
 const server = createFakeServer();
@@ -78,24 +79,8 @@ describe('one payment per order', () => {
 
   it('refunds a balance-paid task when its publisher deletes it, with a bill entry', async () => {
     const { token } = server.signIn('13800138000');
-    const fields = {
-      ctype_id: '3',
-      title: '海报设计',
-      dis: '社团招新海报',
-      dis_img: '',
-      detaill: 'A3竖版',
-      detaills_imgs: '',
-      end_time: '2026-03-10 12:00:00',
-      price: '20',
-      school_this: '0',
-      urgent: '1',
-      stat: '2',
-      unId: '10001',
-    };
     const before = balance(10001);
-    expect(
-      (await call(server, `/addTasks?${new URLSearchParams(fields)}`, { token, body: fields })).code,
-    ).not.toBe('1');
+    expect((await postTask(server, { ...POSTED_TASK, urgent: 1 }, token)).code).not.toBe('1');
     expect(before - balance(10001)).toBe(2200);
     const id = server.db.tasks.at(-1)!.id;
     expect((await call(server, `/delTask?id=${id}`, { token, method: 'GET' })).code).toBe(200);

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { firstStepRefusal, PRICE_TOO_LOW, publishRefusal } from './taskPublish';
 import type { TaskForm } from '@/api/tasks';
+import { POSTED_TASK } from '../../../server/areas/tasks/postedTask.testkit';
 
-const filled: TaskForm = {
-  ctype_id: 3,
-  title: 'PPT美化',
-  dis: '周五前',
-  dis_img: '',
-  detaill: '十五页',
-  detaills_imgs: '',
-  end_time: '2026-03-10 12:00:00',
-  price: '20',
-  school_this: 0,
-  urgent: 0,
-  stat: 2,
-  unId: '10001',
-  showzdy: false,
-};
+const filled: TaskForm = POSTED_TASK;
 
 describe('step 1', () => {
   it.each<[string, Partial<TaskForm>, string | undefined]>([

@@ -1,5 +1,5 @@
-import { Picker } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
+import { chooseGoodsRow, goodsQueryNames, saveGoods } from '@/components/market/goodsForm.testkit';
 import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { pageStack } from '@/runtime/navigation';
@@ -19,17 +19,6 @@ const tapConfirm = (h: PageHarness, button: '取消' | '确定') => {
   return h.advance(0);
 };
 
-/** Opens the row's picker (rendered on first opening) and confirms the entry at `index`. */
-async function choose(h: PageHarness, row: 'category' | 'grade', index: number, value: unknown) {
-  await h.tap(`.goods-form__${row}`);
-  const entries = row === 'grade' ? 10 : 6;
-  h.wrapper
-    .findAllComponents(Picker)
-    .find((picker) => (picker.props('columns') as unknown[]).length === entries)
-    ?.vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [value], selectedOptions: [] });
-  await h.advance(0);
-}
-
 /** Fills every field; `skip` leaves the category unchosen. */
 async function fill(h: PageHarness, { skipCategory = false } = {}) {
   await h.fill('input[name=title]', '台灯');
@@ -38,16 +27,10 @@ async function fill(h: PageHarness, { skipCategory = false } = {}) {
   const area = h.page().querySelector('textarea')!;
   area.value = '三档调光';
   area.dispatchEvent(new Event('input'));
-  if (!skipCategory) await choose(h, 'category', 2, 2);
-  await choose(h, 'grade', 1, 9);
+  if (!skipCategory) await chooseGoodsRow(h, 'category', 2, 2);
+  await chooseGoodsRow(h, 'grade', 1, 9);
   await h.tap('.goods-form__pickup');
   await h.tap('.goods-form__express');
-}
-
-/** Taps "保存" once its throttle window from any earlier tap has passed. */
-async function save(h: PageHarness) {
-  await h.advance(2000);
-  await h.tap('保存');
 }
 
 describe('goods posting', () => {
@@ -55,16 +38,16 @@ describe('goods posting', () => {
     const h = await openPage(FORM, { signedInAs: '13912345678' });
     expect(h.server.log.last('/goodCtypeList')?.query).toBe('');
     await fill(h, { skipCategory: true });
-    await save(h);
+    await saveGoods(h);
     expect(h.toast()).toBe('请填写完整');
     expect(confirmShown()).toBe(false);
 
-    await choose(h, 'category', 2, 2);
-    await save(h);
+    await chooseGoodsRow(h, 'category', 2, 2);
+    await saveGoods(h);
     expect(confirmShown()).toBe(true);
     await tapConfirm(h, '取消');
     expect(confirmShown()).toBe(false);
-    await save(h);
+    await saveGoods(h);
     expect(confirmShown()).toBe(true);
     expect(h.server.log.count('/addGood')).toBe(0);
   });
@@ -80,22 +63,10 @@ describe('goods posting', () => {
     const cover = h.page().querySelector('.cover-tile img')?.getAttribute('src');
     expect(cover).toMatch(/^http:\/\/127\.0\.0\.1:8787\/upload\/img\/\w+\.png$/);
 
-    await save(h);
+    await saveGoods(h);
     await tapConfirm(h, '确定');
     const sent = h.server.log.last('/addGood')!;
-    expect(sent.queryPairs.map(([k]) => k)).toEqual([
-      'buy_method',
-      'cont',
-      'ctype',
-      'imgs',
-      'price',
-      'stock',
-      'title',
-      'isonline',
-      'oldnewstat',
-      'imagearray',
-      'unId',
-    ]);
+    expect(sent.queryPairs.map(([k]) => k)).toEqual(goodsQueryNames({ edit: false }));
     const fields = Object.fromEntries(sent.queryPairs);
     expect(fields).toMatchObject({
       buy_method: '1,0',
@@ -116,16 +87,16 @@ describe('goods posting', () => {
     const h = await openPage(FORM, { signedInAs: '13912345678' });
     await fill(h);
     h.server.faults.set('/addGood', { kind: 'code', code: 400, msg: '请上传商品首图', times: 1 });
-    await save(h);
+    await saveGoods(h);
     await tapConfirm(h, '确定');
     expect(h.toast()).toBe('请上传商品首图');
     expect(h.page().querySelector<HTMLInputElement>('input[name=title]')?.value).toBe('台灯');
 
     // The same post again within 5000 ms: the request layer drops it.
-    await save(h);
+    await saveGoods(h);
     await tapConfirm(h, '确定');
     expect(h.server.log.count('/addGood')).toBe(1);
-    await save(h);
+    await saveGoods(h);
     expect(confirmShown()).toBe(true);
   });
 
@@ -136,7 +107,7 @@ describe('goods posting', () => {
     vi.spyOn(imagePicker, 'pick').mockResolvedValueOnce(picked('cover'));
     await h.tap('.cover-tile');
     await fill(h);
-    await save(h);
+    await saveGoods(h);
     await tapConfirm(h, '确定');
     expect(h.toast()).toBe('发布成功');
     await pageStack.back(1);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededAddress } from '../../../../server/areas/addresses/seed';
 import { chooseRegion } from '@/components/address/pickerAddress.testkit';
 import { buildUrl } from '@/runtime/navigation';
 import { openPage } from '@/test/pageHarness';
@@ -40,16 +41,8 @@ describe('the chooser’s address editor', () => {
   });
 
   it('edits with the id last and refuses an untouched detailed address on a new entry', async () => {
-    const entry = {
-      id: 2,
-      name: '王小川',
-      mobile: '13712345678',
-      province: '湖北省',
-      city: '武汉市',
-      area: '武昌区',
-      detaill: '中南路99号',
-      stat: '1',
-    };
+    // The route hands the default switch on as a text.
+    const entry = { ...seededAddress(2), detaill: '中南路99号', stat: '1' };
     const h = await openPage(buildUrl(ROUTE, { type: 'edit', data: JSON.stringify(entry) }), {
       signedInAs: '13800138000',
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chooseRegion } from '@/components/address/pickerAddress.testkit';
+import { seededTakeoutChoice } from '@/flows/takeout/takeoutAddress.testkit';
 import { position } from '@/platform/position';
 import { appEvents } from '@/runtime/events';
 import { buildUrl, pageStack } from '@/runtime/navigation';
@@ -9,15 +10,8 @@ const LIST = '/pages/home/takeoutfood/address';
 const EDITOR = '/pages/home/takeoutfood/addressManage';
 const BELOW = '/pages/home/index';
 
-const LINXIAO = {
-  id: 2,
-  name: '林晓',
-  mobile: '13655556666',
-  area: '湖北省武汉市洪山区',
-  address: '江城理工大学图书馆南门',
-  stat: 1,
-  short_name: '林',
-};
+/** The default entry. */
+const LINXIAO = seededTakeoutChoice(2);
 
 async function addressList() {
   const h = await openPage(LIST, { signedInAs: '13800138000', over: BELOW });

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
+import { seededTakeoutChoice } from '@/flows/takeout/takeoutAddress.testkit';
 import { appEvents } from '@/runtime/events';
 import { pageStack } from '@/runtime/navigation';
 import { openPage, type PageHarness } from '@/test/pageHarness';
 
 const CHECKOUT = '/pages/home/takeoutfood/takeoutfoodorder?id=2011,2013&num=2,1';
-const HOME = {
-  id: 1,
-  name: '李禾',
-  mobile: '13800138000',
-  area: '湖北省武汉市洪山区',
-  address: '东区7栋',
-  stat: 1,
-  short_name: '李',
-};
+const HOME = seededTakeoutChoice(1);
 const PAYPARAM = JSON.stringify([
   { goodsid: '2011', buyNum: '2' },
   { goodsid: '2013', buyNum: '1' },

@@ -1,5 +1,5 @@
-import { Picker } from 'vant';
 import { describe, expect, it, vi } from 'vitest';
+import { chooseGoodsRow, goodsQueryNames, saveGoods } from '@/components/market/goodsForm.testkit';
 import { picked } from '@/flows/upload/imageUpload.testkit';
 import { imagePicker } from '@/platform/imagePicker';
 import { openPage, type PageHarness } from '@/test/pageHarness';
@@ -17,11 +17,6 @@ const ticked = (h: PageHarness) =>
 const choice = (h: PageHarness, row: string) =>
   h.page().querySelector(`.goods-form__${row} .goods-form__choice`)?.textContent?.trim();
 
-async function save(h: PageHarness) {
-  await h.advance(2000);
-  await h.tap('保存');
-}
-
 describe('goods editor', () => {
   it('opens the item with both delivery ways and saves it unchanged as it came', async () => {
     const h = await openPage(EDIT, SELLER);
@@ -32,21 +27,10 @@ describe('goods editor', () => {
     expect(ticked(h)).toEqual(['快递', '自提']);
     expect([choice(h, 'category'), choice(h, 'grade')]).toEqual(['数码电子', '全新']);
 
-    await save(h);
-    expect(h.server.log.last('/editStoreGoods')?.queryPairs.map(([k]) => k)).toEqual([
-      'buy_method',
-      'id',
-      'cont',
-      'ctype',
-      'imgs',
-      'price',
-      'stock',
-      'title',
-      'isonline',
-      'oldnewstat',
-      'imagearray',
-      'unId',
-    ]);
+    await saveGoods(h);
+    expect(h.server.log.last('/editStoreGoods')?.queryPairs.map(([k]) => k)).toEqual(
+      goodsQueryNames({ edit: true }),
+    );
     expect(sentFields(h)).toMatchObject({
       buy_method: '1,0',
       id: '501',
@@ -73,7 +57,7 @@ describe('goods editor', () => {
     expect(tiles[2]).toMatch(new RegExp(`^${API}/upload/img/\\w+\\.png$`));
 
     await h.tap('.goods-form__pickup');
-    await save(h);
+    await saveGoods(h);
     const fields = sentFields(h);
     expect(fields.buy_method).toBe('1');
     expect(fields.imgs).toMatch(/^\/upload\/img\/\w+\.png$/);
@@ -107,23 +91,19 @@ describe('goods editor', () => {
     expect([choice(h, 'category'), choice(h, 'grade')]).toEqual(['请选择商品分类', '请选择新旧程度']);
     expect(ticked(h)).toEqual(['自提']);
 
-    await save(h);
+    await saveGoods(h);
     expect(h.toast()).toBe('请填写完整');
     expect(h.server.log.count('/editStoreGoods')).toBe(0);
 
-    await h.tap('.goods-form__grade');
-    h.wrapper
-      .findAllComponents(Picker)
-      .find((picker) => (picker.props('columns') as unknown[]).length === 10)
-      ?.vm.$emit('confirm', { selectedIndexes: [2], selectedValues: [8], selectedOptions: [] });
-    await save(h);
+    await chooseGoodsRow(h, 'grade', 2, 8);
+    await saveGoods(h);
     expect(sentFields(h)).toMatchObject({ ctype: '77', oldnewstat: '8', buy_method: '0' });
   });
 
   it('refuses a price with more than two decimals before sending', async () => {
     const h = await openPage(EDIT, SELLER);
     await h.fill('input[name=price]', '12.345');
-    await save(h);
+    await saveGoods(h);
     expect(h.toast()).toBe('请输入正确的价格');
     expect(h.server.log.count('/editStoreGoods')).toBe(0);
   });
