@@ -62,6 +62,8 @@ describe('signed-out calls by kind', () => {
     ['a private chat', '/creatChatRoom'],
     ['collecting', '/collect'],
     ['a notice count', '/countUnreadNotice'],
+    ["the desk's own store", '/realMerchantDetail?unId='],
+    ["the desk's own services", '/storeServiceCtypeList?unId='],
   ])('answers %s with the code that opens sign-in', async (_case, path) => {
     expect(await call(server, path, { body: {} })).toEqual(notSignedIn);
   });
@@ -72,6 +74,7 @@ describe('signed-out calls by kind', () => {
     ['the goods list', '/goodsListByCtypeList'],
     ['a goods detail', '/goodsDetaills?id=502'],
     ['the search', '/searchAll?name=a'],
+    ['a store page', '/realMerchantDetail?unId=20001'],
   ])('keeps %s open', async (_case, path) => {
     expect(String((await call(server, path, { body: {} })).code)).toMatch(/^200$|^0$/);
   });

@@ -1,7 +1,7 @@
 // A store as buyers see it, its services by category, one service, and buying one.
 import type { MerchantDetail, ServiceItem, StoreSection } from '@/api/stores';
 import type { Db } from '../../db';
-import { currentUser, optionalUser, signedIn, unIdMustMatch } from '../../identity';
+import { currentUser, NOT_SIGNED_IN, optionalUser, signedIn, unIdMustMatch } from '../../identity';
 import { answer, areaRoutes, dateTimeText, refuse, REFUSED, text, type Ctx } from '../../kit';
 import { isCollected } from '../collection/routes';
 import { fileUrl } from '../files/routes';
@@ -56,11 +56,14 @@ export function storeRoutes(db: Db) {
     const viewer = optionalUser(c.get('identity'));
     return viewer !== undefined && String(viewer.unId) === text(c, 'unId');
   };
+  // A signed-out desk names no store: only a session says whose it would be.
+  const namesNoStore = (c: Ctx) => text(c, 'unId') === '' && optionalUser(c.get('identity')) === undefined;
 
   // The identity-card pictures are the holder's own: nobody else is sent them.
   routes.post('/realMerchantDetail', (c) => {
     const store = storeOf(db, c);
     if (!store && ownsNoStoreYet(c)) return answer(c, 200, '操作成功', {} satisfies MerchantDetail);
+    if (!store && namesNoStore(c)) return refuse(c, NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg);
     if (!store) return refuse(c, REFUSED, NO_SUCH_STORE);
     const viewer = optionalUser(c.get('identity'));
     const profile = db.storeProfiles.get(store.unId);
@@ -79,6 +82,7 @@ export function storeRoutes(db: Db) {
   routes.post('/storeServiceCtypeList', (c) => {
     const store = storeOf(db, c);
     if (!store && ownsNoStoreYet(c)) return answer(c, 200, '操作成功', [] satisfies StoreSection[]);
+    if (!store && namesNoStore(c)) return refuse(c, NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg);
     if (!store) return refuse(c, REFUSED, NO_SUCH_STORE);
     const own = db.services.filter((s) => s.userid === store.unId);
     const sections = db.categoryRows[1]
