@@ -15,9 +15,9 @@ interface Graph {
   getModuleInfo(id: string): GraphNode | null;
 }
 
-// Vant's index imports every component; a module that imports from it loads only the ones it names.
+// Vant's index imports every component; a module that imports (or re-exports) from it loads only the ones it names.
 const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/;
-const FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g;
+const FROM_VANT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g;
 
 function namedFromVant(code: string): Set<string> {
   const names = [...code.matchAll(FROM_VANT)].flatMap((m) => m[1].split(','));
