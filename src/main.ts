@@ -17,10 +17,11 @@ installRuntime(app);
 // The first page's requests carry the token, so it is read before that page opens.
 restoreSession()
   .then(() => {
+    const started = startRuntime();
     // The home page (the entry page) opens first, under any page the address names: its banner list
-    // leaves now, beside the page's chunk, and not once that chunk has run.
+    // leaves now, beside the page's chunk, and not once that chunk has run (the page takes the answer).
     if (firstRoute(location.hash) === entryRoute) askHomeBannersAhead();
-    return startRuntime();
+    return started;
   })
   .then(afterNextPaint)
   .then(() => import('@/launch'))
