@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPageChunk } from './firstPageChunk';
+import { firstPageChunk, firstPageChunks } from './firstPageChunk';
 
 // main.ts loads the shell statically and the pages and the launch work by import().
 const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: string; exports?: string[] }> = {
@@ -53,6 +53,8 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: str
     ],
   },
   '/src/launch.ts': { imports: ['/src/common/code.ts'] },
+  // A test page of its own: it mounts Vue and loads one of the app's pages by import().
+  '/e2e/fixture.ts': { imports: ['/node_modules/vue.js'], dynamic: ['/src/pages/detail.vue'] },
   // It re-exports a component of Vant's index.
   '/src/runtime/vantPullRefresh.ts': {
     code: "export { PullRefresh } from 'vant';",
@@ -97,5 +99,18 @@ describe('firstPageChunk', () => {
     expect(placed('/src/pages/detail.vue')).toBeNull();
     expect(placed('/node_modules/vant/es/pull-refresh/index.mjs')).toBeNull();
     expect(placed('/node_modules/vant/es/area/index.mjs')).toBeNull();
+  });
+});
+
+describe('firstPageChunks', () => {
+  const [entryGroup] = firstPageChunks('/src/main.ts', ['/src/pages/home.vue'], ['/e2e/fixture.ts']);
+  const placed = (id: string) =>
+    (entryGroup.name as (id: string, c: typeof ctx) => string | null)(id, ctx as never);
+
+  it('keeps in the entry chunk only what no other entry loads, at once or by import()', () => {
+    expect(placed('/src/main.ts')).toBe('index');
+    expect(placed('/node_modules/vue.js')).toBeNull();
+    // The fixture's page loads the shell: from the entry chunk, it would start the app there.
+    expect(placed('/src/runtime/shell.ts')).toBeNull();
   });
 });
