@@ -37,6 +37,26 @@ test('the home page shows its school, banner, tiles, halls and the three recomme
   expect(broken).toEqual([]);
 });
 
+test('a cold start asks for the banners once, with the stored school, and shows them first thing', async ({
+  page,
+}) => {
+  // The school of an earlier run is stored; the current-school answer (school 3) comes after the first calls.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('started')) localStorage.setItem('school_id', '5');
+    sessionStorage.setItem('started', '1');
+  });
+  await page.goto('/');
+  const home = page.locator(HOME);
+  const first = home.locator('.banner-carousel .van-swipe-item img').first();
+  await expect(first).toBeVisible();
+  await expect(first).toHaveAttribute('fetchpriority', 'high');
+  await expect(first).toHaveAttribute('loading', 'eager');
+  await expect(home.locator('.school-picker__text')).toHaveText('江城理工大学');
+  await page.waitForLoadState('networkidle');
+  expect((await fake.log('/indexBannerList')).map((call) => call.queryPairs)).toEqual([[['vschoolid', '5']]]);
+  expect((await fake.log('/hotServicesList')).at(-1)?.queryPairs).toContainEqual(['vschoolid', '5']);
+});
+
 test('picking a school writes the scope and reloads the lists with its vschoolid', async ({ page }) => {
   await page.goto('/');
   const home = page.locator(HOME);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPageChunk } from './firstPageChunk';
+import { firstPageChunk, firstPageChunks } from './firstPageChunk';
 
 // main.ts loads the shell statically and the pages and the launch work by import().
 const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: string; exports?: string[] }> = {
@@ -29,12 +29,22 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: str
   '/src/common/code.ts': {},
   '/src/components/TaskCard.vue': { imports: ['/node_modules/vant/use-touch.js'] },
   '/node_modules/vant/es/index.mjs': {
-    imports: ['/node_modules/vant/es/picker/index.mjs', '/node_modules/vant/es/area/index.mjs'],
+    imports: [
+      '/node_modules/vant/es/picker/index.mjs',
+      '/node_modules/vant/es/area/index.mjs',
+      '/node_modules/vant/es/pull-refresh/index.mjs',
+      '/node_modules/vant/es/loading/index.mjs',
+    ],
   },
   '/node_modules/vant/es/picker/index.mjs': { exports: ['Picker', 'pickerProps'] },
   '/node_modules/vant/es/area/index.mjs': { exports: ['Area', 'areaProps'] },
+  '/node_modules/vant/es/pull-refresh/index.mjs': {
+    exports: ['PullRefresh'],
+    imports: ['/node_modules/vant/use-touch.js', '/node_modules/vant/es/loading/index.mjs'],
+  },
+  '/node_modules/vant/es/loading/index.mjs': { exports: ['Loading'] },
   '/src/pages/detail.vue': {
-    code: "import { Area, Picker } from 'vant';",
+    code: "import { Area, Loading, Picker } from 'vant';",
     imports: [
       '/node_modules/vant/es/index.mjs',
       '/src/runtime/shell.ts',
@@ -43,8 +53,13 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[]; code?: str
     ],
   },
   '/src/launch.ts': { imports: ['/src/common/code.ts'] },
-  '/src/runtime/vantPullRefresh.ts': { imports: ['/node_modules/vant/pull-refresh.js'] },
-  '/node_modules/vant/pull-refresh.js': { imports: ['/node_modules/vant/use-touch.js'] },
+  // A test page of its own: it mounts Vue and loads one of the app's pages by import().
+  '/e2e/fixture.ts': { imports: ['/node_modules/vue.js'], dynamic: ['/src/pages/detail.vue'] },
+  // It re-exports a component of Vant's index.
+  '/src/runtime/vantPullRefresh.ts': {
+    code: "export { PullRefresh } from 'vant';",
+    imports: ['/node_modules/vant/es/index.mjs'],
+  },
 };
 
 const ctx = {
@@ -72,6 +87,7 @@ describe('firstPageChunk', () => {
     expect(placed('/node_modules/vant/use-touch.js')).toBe('first-page');
     expect(placed('/src/common/code.ts')).toBe('first-page');
     expect(placed('/node_modules/vant/es/picker/index.mjs')).toBe('first-page');
+    expect(placed('/node_modules/vant/es/loading/index.mjs')).toBe('first-page');
   });
 
   it("leaves the page itself, what it alone uses, the entry's modules and the rest of the app to their own chunks", () => {
@@ -81,7 +97,20 @@ describe('firstPageChunk', () => {
     expect(placed('/src/runtime/shell.ts')).toBeNull();
     expect(placed('/node_modules/vue.js')).toBeNull();
     expect(placed('/src/pages/detail.vue')).toBeNull();
-    expect(placed('/node_modules/vant/pull-refresh.js')).toBeNull();
+    expect(placed('/node_modules/vant/es/pull-refresh/index.mjs')).toBeNull();
     expect(placed('/node_modules/vant/es/area/index.mjs')).toBeNull();
+  });
+});
+
+describe('firstPageChunks', () => {
+  const [entryGroup] = firstPageChunks('/src/main.ts', ['/src/pages/home.vue'], ['/e2e/fixture.ts']);
+  const placed = (id: string) =>
+    (entryGroup.name as (id: string, c: typeof ctx) => string | null)(id, ctx as never);
+
+  it('keeps in the entry chunk only what no other entry loads, at once or by import()', () => {
+    expect(placed('/src/main.ts')).toBe('index');
+    expect(placed('/node_modules/vue.js')).toBeNull();
+    // The fixture's page loads the shell: from the entry chunk, it would start the app there.
+    expect(placed('/src/runtime/shell.ts')).toBeNull();
   });
 });

@@ -15,9 +15,9 @@ interface Graph {
   getModuleInfo(id: string): GraphNode | null;
 }
 
-// Vant's index imports every component; a module that imports from it loads only the ones it names.
+// Vant's index imports every component; a module that imports (or re-exports) from it loads only the ones it names.
 const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/;
-const FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g;
+const FROM_VANT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g;
 
 function namedFromVant(code: string): Set<string> {
   const names = [...code.matchAll(FROM_VANT)].flatMap((m) => m[1].split(','));
@@ -37,13 +37,14 @@ function loads(graph: Graph, id: string): readonly string[] {
   });
 }
 
-function staticClosure(graph: Graph, roots: readonly string[]): Set<string> {
+function staticClosure(graph: Graph, roots: readonly string[], lazyToo = false): Set<string> {
   const seen = new Set<string>();
   const walk = [...roots];
   for (let id = walk.pop(); id !== undefined; id = walk.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
     walk.push(...loads(graph, id));
+    if (lazyToo) walk.push(...(graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
   }
   return seen;
 }
@@ -104,7 +105,8 @@ export function firstPageChunks(
     debugName: 'entry',
     name: (id, ctx) => {
       if (!inEntry) {
-        const shared = staticClosure(ctx, otherEntries);
+        // Their pages count too: a page they load by import() must not fetch the app's entry chunk either.
+        const shared = staticClosure(ctx, otherEntries, true);
         inEntry = new Set([...staticClosure(ctx, [entry])].filter((one) => !shared.has(one)));
       }
       return inEntry.has(id) ? 'index' : null;

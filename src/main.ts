@@ -4,7 +4,9 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { globalData } from '@/app/globalData';
 import { restoreSession } from '@/common/session';
-import { afterNextPaint, debugLog, installRuntime, pageStack, startRuntime } from '@/runtime';
+import { askHomeBannersAhead } from '@/flows/banners';
+import { afterNextPaint, debugLog, entryRoute, installRuntime, pageStack, startRuntime } from '@/runtime';
+import { firstRoute } from '@/runtime/address';
 
 const SOURCE = 'src/main.ts';
 
@@ -14,7 +16,13 @@ app.mount('#app');
 installRuntime(app);
 // The first page's requests carry the token, so it is read before that page opens.
 restoreSession()
-  .then(startRuntime)
+  .then(() => {
+    const started = startRuntime();
+    // The home page (the entry page) opens first, under any page the address names: its banner list
+    // leaves now, beside the page's chunk, and not once that chunk has run (the page takes the answer).
+    if (firstRoute(location.hash) === entryRoute) askHomeBannersAhead();
+    return started;
+  })
   .then(afterNextPaint)
   .then(() => import('@/launch'))
   .then(({ launch }) => launch(app))

@@ -1,9 +1,16 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import SchoolPicker from './SchoolPicker.vue';
 import { afterNextPaint } from '@/runtime/paint';
+
+// Records when the pop-up's code is first asked for; it is the real pop-up all the same.
+const popup = vi.hoisted(() => ({ loaded: false }));
+vi.mock('./PickerPopup.vue', async (original) => {
+  popup.loaded = true;
+  return original();
+});
 
 const schools = [
   { id: 3, name: '江城理工大学' },
@@ -32,11 +39,33 @@ function render(props: { schools: typeof schools; name: string }) {
 async function openPicker(picker: VueWrapper) {
   await afterNextPaint();
   await nextTick();
+  await picker.find('.school-picker').trigger('pointerdown');
   await picker.find('.school-picker').trigger('click');
-  await nextTick();
+  // The pop-up's code comes on its own time; the first time, its modules are compiled for the test.
+  await vi.waitFor(() => expect(document.body.querySelector('.van-picker')).not.toBeNull(), {
+    timeout: 10000,
+  });
 }
 
 describe('SchoolPicker', () => {
+  it("leaves the pop-up's code out of its page's first frame, and loads it at the first touch", async () => {
+    const picker = render({ schools, name: '' });
+    await afterNextPaint();
+    await nextTick();
+    expect(popup.loaded).toBe(false);
+    await openPicker(picker);
+    expect(popup.loaded).toBe(true);
+    expect(document.body.querySelectorAll('.van-picker-column__item')).toHaveLength(2);
+  });
+
+  it('without a touch, has the pop-up ready once the page is idle after its first frame', async () => {
+    const picker = render({ schools, name: '' });
+    await vi.waitFor(() => expect(picker.findComponent({ name: 'PickerPopup' }).exists()).toBe(true), {
+      timeout: 10000,
+    });
+    expect(document.body.querySelector('.van-picker')).toBeNull();
+  });
+
   it.each([
     ['the placeholder while nothing is chosen', '', '请选择学校'],
     ["the chosen school's name", '南湖师范学院', '南湖师范学院'],

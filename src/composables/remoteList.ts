@@ -1,6 +1,6 @@
 // A list a page loads whole from one endpoint.
 import { shallowRef, type Ref } from 'vue';
-import { callApi, type CallOptions } from '@/common/callApi';
+import { callApi, type ApiResult, type CallOptions } from '@/common/callApi';
 import type { ApiCall } from '@/common/endpoint';
 
 export interface RemoteList<T> {
@@ -12,15 +12,25 @@ export interface RemoteList<T> {
   load(): Promise<boolean>;
 }
 
-/** A refusal shows the server's `msg`; a load fails in transport quietly, as every load the user did not tap. */
-export function remoteList<T>(call: () => ApiCall<T[]>, options?: CallOptions): RemoteList<T> {
+/** An answer to the list's call asked for before the list was loaded, or none. */
+export type AnswerAhead<T> = () => Promise<ApiResult<T[]> | undefined> | undefined;
+
+/**
+ * A refusal shows the server's `msg`; a load fails in transport quietly, as every load the user did not tap.
+ * A load takes the answer `ahead` gives, when it gives one, instead of calling.
+ */
+export function remoteList<T>(
+  call: () => ApiCall<T[]>,
+  options?: CallOptions,
+  ahead?: AnswerAhead<T>,
+): RemoteList<T> {
   const items = shallowRef<readonly T[]>([]);
   const loaded = shallowRef(false);
   return {
     items,
     loaded,
     async load() {
-      const result = await callApi(call(), options);
+      const result = await (ahead?.() ?? callApi(call(), options));
       if (!result?.ok) return false;
       items.value = Array.isArray(result.data) ? result.data : [];
       loaded.value = true;

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useBanners } from './banners';
+import { askHomeBannersAhead, useBanners } from './banners';
 import { useFakeServer } from './fakeServer.testkit';
 import type { BannerSlot } from '@/api/banners';
 import { REPEAT_WINDOW_MS } from '@/common/repeatGuard';
+import { storage } from '@/core/storage';
 import { toast } from '@/runtime/feedback';
 
 vi.mock('@/runtime/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -44,5 +45,23 @@ describe('useBanners', () => {
     const banners = useBanners(14);
     await banners.load();
     expect(banners.items.value).toEqual([]);
+  });
+
+  it("hands the home page's first load the answer asked for ahead of it: one call, sent as the page sends it", async () => {
+    storage.set('school_id', '3');
+    askHomeBannersAhead();
+    const banners = useBanners();
+    expect(await banners.load()).toBe(true);
+    const sent = server.log.entries().filter((e) => e.path === '/indexBannerList');
+    expect(sent.map((e) => [e.method, e.query, e.body])).toEqual([['POST', 'vschoolid=3', { vschoolid: 3 }]]);
+    expect(banners.items.value.map((b) => b.image)).toEqual(
+      ['banner-home-1.svg', 'banner-home-2.svg', 'banner-home-jc.svg'].map(upload),
+    );
+
+    // Later loads (a show, a pull-down, a school choice) ask again, and a carousel with a slot never waits for it.
+    await vi.advanceTimersByTimeAsync(REPEAT_WINDOW_MS);
+    await banners.load();
+    await useBanners(12).load();
+    expect(server.log.entries().filter((e) => e.path === '/indexBannerList')).toHaveLength(3);
   });
 });

@@ -54,6 +54,8 @@ export interface PageHarness {
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
     await whenIdle();
+    // Code a tap asks for (a pop-up loaded on first use) arrives before the test looks.
+    await vi.dynamicImportSettled();
     await flushPromises();
     await vi.advanceTimersByTimeAsync(0);
   }
